@@ -1,0 +1,2 @@
+// Every behaviour type, by its declared type name. Each behaviour module registers itself when imported.
+export {};

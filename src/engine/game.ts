@@ -1,0 +1,248 @@
+// The game: project data in, frame loop, scene changes and the services everything runs on.
+import type { LayoutDeclaration, ProjectData, SceneDeclaration } from "./data";
+import { Random } from "./random";
+import { adaptResolution, type Size } from "./resolution";
+import { ResourceCatalogue, ResourceManager, type LoadTicket, type ResourceLoaders } from "./resources";
+import { Scene } from "./scene";
+import type { Services } from "./services";
+import { Variables } from "./variables";
+
+/** The rules of one scene, run once per frame. */
+export interface SceneRules {
+  frame(): void;
+}
+
+export type SceneRulesFactory = (scene: Scene) => SceneRules;
+
+export interface GameOptions {
+  /** Seeds every random draw of rules and engine. */
+  seed?: number;
+}
+
+type GameState = "loading" | "running" | "changing" | "stopped";
+
+export class Game {
+  readonly project: ProjectData;
+  readonly services: Services;
+  readonly globals: Variables;
+  readonly catalogue: ResourceCatalogue;
+  readonly resources: ResourceManager;
+  readonly random: Random;
+  resolution: Size;
+  scene: Scene | null = null;
+  /** Real seconds of the last frame, as measured (uncapped). */
+  lastRealDelta = 0;
+  /** Frames per second, averaged over the last half second. */
+  fps = 0;
+
+  private state: GameState = "loading";
+  private readonly rules: Record<string, SceneRulesFactory>;
+  private sceneRules: SceneRules | null = null;
+  private readonly scenes = new Map<string, SceneDeclaration>();
+  private readonly layouts = new Map<string, LayoutDeclaration>();
+  private objectSerial = 0;
+  private loadingElapsed = 0;
+  private loadingTicket: LoadTicket;
+  private pendingScene: string | null = null;
+  private nextScene: string | null = null;
+  private nextTicket: LoadTicket | null = null;
+  private fpsFrames = 0;
+  private fpsTime = 0;
+
+  constructor(project: ProjectData, services: Services, rules: Record<string, SceneRulesFactory>, options: GameOptions = {}) {
+    this.project = project;
+    this.services = services;
+    this.rules = rules;
+    this.random = new Random(options.seed ?? 1);
+    this.globals = new Variables(project.globalVariables);
+    for (const s of project.scenes) this.scenes.set(s.name, s);
+    for (const l of project.layouts) this.layouts.set(l.name, l);
+    this.catalogue = new ResourceCatalogue(project.resources);
+    const loaders: ResourceLoaders = { ...services.render.loaders, ...services.sound.loaders };
+    this.resources = new ResourceManager(this.catalogue, loaders, services.assetBase, (m) => services.platform.log(m));
+    const settings = project.settings;
+    this.resolution = adaptResolution(
+      { width: settings.windowWidth, height: settings.windowHeight },
+      services.windowSize(),
+      settings.sizeOnStartupMode,
+    );
+    services.render.resize(services.windowSize(), this.resolution);
+    const first = this.scenes.get(settings.firstLayout);
+    this.loadingTicket = this.resources.requestList([...project.projectResources, ...(first?.usedResources ?? [])]);
+  }
+
+  get stopped(): boolean {
+    return this.state === "stopped";
+  }
+
+  /** True while the start loading screen shows. */
+  get loading(): boolean {
+    return this.state === "loading";
+  }
+
+  /** The design resolution the anchors measure against. */
+  get designSize(): Size {
+    return { width: this.project.settings.windowWidth, height: this.project.settings.windowHeight };
+  }
+
+  /** The longest step of game time one frame may take. */
+  get maxFrameTime(): number {
+    const min = this.project.settings.minFPS;
+    return min > 0 ? 1 / min : Infinity;
+  }
+
+  nextObjectId(): number {
+    return ++this.objectSerial;
+  }
+
+  sceneDeclaration(name: string): SceneDeclaration | undefined {
+    return this.scenes.get(name);
+  }
+
+  layout(name: string): LayoutDeclaration | undefined {
+    return this.layouts.get(name);
+  }
+
+  /** Asks for a scene's resources to be loaded ahead, so that a later change to it does not wait. */
+  preloadScene(name: string): LoadTicket | null {
+    const s = this.scenes.get(name);
+    return s ? this.resources.requestList(s.usedResources) : null;
+  }
+
+  /** Replaces the current scene after this frame, once the next scene's resources are loaded. */
+  requestSceneChange(name: string): void {
+    if (this.scenes.has(name)) this.pendingScene = name;
+  }
+
+  /** Ends the game: the frame loop stops. */
+  stop(): void {
+    if (this.state === "stopped") return;
+    this.state = "stopped";
+    this.endScene();
+    this.services.sound.stopAll();
+    this.services.platform.gameStopped();
+  }
+
+  /** The window changed size: the game resolution follows it. */
+  resize(): void {
+    const settings = this.project.settings;
+    const window = this.services.windowSize();
+    if (settings.adaptGameResolutionAtRuntime) {
+      const previous = this.resolution;
+      this.resolution = adaptResolution({ width: settings.windowWidth, height: settings.windowHeight }, window, settings.sizeOnStartupMode);
+      if (previous.width !== this.resolution.width || previous.height !== this.resolution.height) {
+        this.scene?.resolutionChanged(previous, this.resolution);
+      }
+    }
+    this.services.render.resize(window, this.resolution);
+  }
+
+  /** Converts a window point (CSS pixels) to game resolution pixels. */
+  windowToGame(x: number, y: number): { x: number; y: number } {
+    const w = this.services.windowSize();
+    return {
+      x: w.width > 0 ? (x * this.resolution.width) / w.width : x,
+      y: w.height > 0 ? (y * this.resolution.height) / w.height : y,
+    };
+  }
+
+  gameToWindow(x: number, y: number): { x: number; y: number } {
+    const w = this.services.windowSize();
+    return { x: (x * w.width) / this.resolution.width, y: (y * w.height) / this.resolution.height };
+  }
+
+  /** One frame that lasted `realSeconds` of real time. */
+  frame(realSeconds: number): void {
+    if (this.state === "stopped") return;
+    const real = Math.max(0, Number.isFinite(realSeconds) ? realSeconds : 0);
+    this.lastRealDelta = real;
+    this.measureFps(real);
+    this.services.input.beginFrame();
+    this.services.pointerLock.beginFrame();
+    switch (this.state) {
+      case "loading":
+        this.frameLoading(real);
+        break;
+      case "running":
+        this.frameScene(real);
+        break;
+      case "changing":
+        this.services.render.drawLoadingScreen(1);
+        break;
+    }
+    this.services.sound.update(real);
+    this.advanceSceneChange();
+  }
+
+  private measureFps(real: number): void {
+    this.fpsFrames++;
+    this.fpsTime += real;
+    if (this.fpsTime >= 0.5) {
+      this.fps = Math.round(this.fpsFrames / this.fpsTime);
+      this.fpsFrames = 0;
+      this.fpsTime = 0;
+    }
+  }
+
+  private frameLoading(real: number): void {
+    const screen = this.project.settings.loadingScreen;
+    this.loadingElapsed += real;
+    const fade = screen.backgroundFadeInDuration > 0 ? Math.min(1, this.loadingElapsed / screen.backgroundFadeInDuration) : 1;
+    this.services.render.drawLoadingScreen(fade);
+    if (this.loadingTicket.done && this.loadingElapsed >= screen.minDuration) {
+      this.state = "changing";
+      this.nextScene = this.project.settings.firstLayout;
+      this.nextTicket = this.loadingTicket;
+    }
+  }
+
+  private frameScene(real: number): void {
+    const scene = this.scene!;
+    const seconds = Math.min(real, this.maxFrameTime) * scene.timeScale;
+    scene.beginFrame(seconds);
+    scene.stepPhysics(seconds);
+    scene.beforeRules(seconds);
+    this.sceneRules?.frame();
+    scene.afterRules(seconds);
+    scene.shake.apply();
+    this.services.render.drawScene(scene, { realDelta: real, delta: seconds, resolution: this.resolution });
+    scene.shake.undo();
+    scene.endFrame();
+  }
+
+  private advanceSceneChange(): void {
+    if (this.pendingScene !== null && this.state !== "stopped") {
+      const name = this.pendingScene;
+      this.pendingScene = null;
+      this.endScene();
+      this.state = "changing";
+      this.nextScene = name;
+      this.nextTicket = this.resources.requestList(this.scenes.get(name)!.usedResources);
+    }
+    if (this.state === "changing" && this.nextScene !== null && this.nextTicket?.done) {
+      const name = this.nextScene;
+      this.nextScene = null;
+      this.nextTicket = null;
+      this.startScene(name);
+    }
+  }
+
+  private endScene(): void {
+    if (!this.scene) return;
+    this.scene.end();
+    this.services.render.sceneEnded(this.scene);
+    this.scene = null;
+    this.sceneRules = null;
+  }
+
+  private startScene(name: string): void {
+    const declaration = this.scenes.get(name)!;
+    if (declaration.stopSoundsOnStartup) this.services.sound.stopAll();
+    const scene = new Scene(this, declaration);
+    this.scene = scene;
+    scene.populate();
+    const factory = this.rules[name];
+    this.sceneRules = factory ? factory(scene) : null;
+    this.state = "running";
+  }
+}

@@ -1,0 +1,141 @@
+// An instance of a declared object kind: where it stands, its look flags, variables and behaviours.
+// Object types (one file each in this folder) add their own look; behaviours add physics, movement and the rest.
+import type { InstanceDeclaration, ObjectKindDeclaration } from "../data";
+import { Variables } from "../variables";
+import type { Behaviour } from "../behaviours/behaviour";
+import type { Scene } from "../scene";
+
+export type BoxFace = "front" | "back" | "left" | "right" | "top" | "bottom";
+
+/** A kind as a scene knows it: its declaration, and whether it is a global object of the project. */
+export interface ObjectKind {
+  readonly name: string;
+  readonly type: string;
+  readonly declaration: ObjectKindDeclaration;
+  readonly global: boolean;
+}
+
+export class GameObject {
+  /** Creation serial across the whole game: a lower id was created earlier. */
+  readonly id: number;
+  readonly kind: ObjectKind;
+  readonly scene: Scene;
+  readonly variables: Variables;
+  readonly behaviours = new Map<string, Behaviour>();
+
+  layer: string;
+  /** Position point: for 3D boxes the footprint corner with the least X and Y, at the bottom. */
+  x: number;
+  y: number;
+  z: number;
+  /** Turn about the vertical axis, in degrees. */
+  angle: number;
+  rotationX: number;
+  rotationY: number;
+  width: number;
+  height: number;
+  depth: number;
+  zOrder: number;
+  visible = true;
+  /** 0 to 255. */
+  opacity = 255;
+  alive = true;
+  /** Whether this object lives in the 3D world (Z up) or on a 2D layer (Y down). */
+  readonly is3D: boolean;
+
+  constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number, defaultSize: [number, number, number], is3D: boolean) {
+    this.id = id;
+    this.scene = scene;
+    this.kind = kind;
+    this.is3D = is3D;
+    this.layer = instance.layer;
+    this.x = instance.x;
+    this.y = instance.y;
+    this.z = instance.z ?? 0;
+    this.angle = instance.angle ?? 0;
+    this.rotationX = instance.rotationX ?? 0;
+    this.rotationY = instance.rotationY ?? 0;
+    this.width = instance.width ?? defaultSize[0];
+    this.height = instance.height ?? defaultSize[1];
+    this.depth = instance.depth ?? defaultSize[2];
+    this.zOrder = instance.zOrder ?? 0;
+    this.variables = new Variables(kind.declaration.variables, instance.variables);
+  }
+
+  get name(): string {
+    return this.kind.name;
+  }
+
+  /** The centre used for distances and placements; types with another turning centre override it. */
+  get centerX(): number {
+    return this.x + this.width / 2;
+  }
+
+  get centerY(): number {
+    return this.y + this.height / 2;
+  }
+
+  get centerZ(): number {
+    return this.z + this.depth / 2;
+  }
+
+  /** Offsets of the centre from the position point. */
+  centerOffsetX(): number {
+    return this.centerX - this.x;
+  }
+
+  centerOffsetY(): number {
+    return this.centerY - this.y;
+  }
+
+  centerOffsetZ(): number {
+    return this.centerZ - this.z;
+  }
+
+  setCenterX(value: number): void {
+    this.x = value - this.centerOffsetX();
+  }
+
+  setCenterY(value: number): void {
+    this.y = value - this.centerOffsetY();
+  }
+
+  setCenterZ(value: number): void {
+    this.z = value - this.centerOffsetZ();
+  }
+
+  behaviour<T extends Behaviour = Behaviour>(name: string): T | undefined {
+    return this.behaviours.get(name) as T | undefined;
+  }
+
+  /** 3D boxes: the resource name on a face, "" if none. */
+  faceImage(_face: BoxFace): string {
+    return "";
+  }
+
+  /** Colour tint as "R;G;B". */
+  get tint(): string {
+    return "255;255;255";
+  }
+
+  /** Text shown by the object, where its type has one. */
+  get text(): string {
+    return "";
+  }
+
+  set text(_value: string) {}
+
+  /** Called once after the instance and its behaviours joined the scene. */
+  onCreated(): void {}
+
+  /** Called when the instance leaves the scene (deleted or scene end). */
+  onDestroyed(): void {}
+
+  /** Deletes the instance from its scene at once. */
+  delete(): void {
+    this.scene.deleteObject(this);
+  }
+}
+
+/** The constructor every object type registers. */
+export type ObjectTypeFactory = (scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) => GameObject;

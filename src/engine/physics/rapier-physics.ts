@@ -1,0 +1,30 @@
+// The physics service on Rapier: one world per scene, in world units of pixels (100 per metre).
+import { RAPIER } from "./rapier";
+import type { PhysicsService, PhysicsWorld, PhysicsWorldSettings } from "./physics-service";
+
+export class RapierWorld implements PhysicsWorld {
+  readonly world: InstanceType<typeof RAPIER.World>;
+  /** World units per metre. */
+  readonly scale: number;
+
+  constructor(settings: PhysicsWorldSettings) {
+    const [gx, gy, gz] = settings.gravity;
+    this.world = new RAPIER.World({ x: gx, y: gy, z: gz });
+    this.scale = settings.worldScale;
+  }
+
+  step(seconds: number): void {
+    this.world.timestep = seconds;
+    this.world.step();
+  }
+
+  dispose(): void {
+    this.world.free();
+  }
+}
+
+export class RapierPhysics implements PhysicsService {
+  createWorld(settings: PhysicsWorldSettings): RapierWorld {
+    return new RapierWorld(settings);
+  }
+}

@@ -1,0 +1,269 @@
+// A view over a running game for tests and tools: the headless harness and, in the browser with
+// ?debug, window.vellick. It reads the game as a player could see it and drives scripted input.
+import type { Game } from "./engine/game";
+import type { GameObject, BoxFace } from "./engine/objects/game-object";
+import type { InputState } from "./engine/input/input-state";
+import type { MouseButton } from "./engine/services";
+import { screenPointOf } from "./engine/render/screen-point";
+
+export interface ObjectView {
+  kind: string;
+  layer: string;
+  x: number;
+  y: number;
+  z: number;
+  centerX: number;
+  centerY: number;
+  centerZ: number;
+  width: number;
+  height: number;
+  depth: number;
+  angle: number;
+  rotationX: number;
+  rotationY: number;
+  visible: boolean;
+  opacity: number;
+  text: string;
+  variable(name: string): unknown;
+  faceImage(face: BoxFace): string;
+  tint: string;
+  moveTo(p: { x?: number; y?: number; z?: number; angle?: number }): void;
+}
+
+export interface LayerView {
+  visible: boolean;
+  effect(name: string): { enabled: boolean; param(name: string): number | string | boolean };
+  camera: { x: number; y: number; z: number; fov: number; far: number };
+}
+
+export interface ChannelView {
+  sound: string;
+  volume: number;
+  pitch: number;
+  loop: boolean;
+  paused: boolean;
+  stopped: boolean;
+}
+
+export interface InputDriver {
+  keyDown(key: string): void;
+  keyUp(key: string): void;
+  mouseDown(button: MouseButton): void;
+  mouseUp(button: MouseButton): void;
+  mouseMove(dx: number, dy: number): void;
+  pointerAt(x: number, y: number): void;
+  click(kind: string, index?: number): void;
+  drag(kind: string, toX: number, toY: number, index?: number): void;
+  touchStart(id: number, x: number, y: number): void;
+  touchMove(id: number, x: number, y: number): void;
+  touchEnd(id: number): void;
+  loseLock(): void;
+}
+
+export interface Harness {
+  step(seconds?: number): void;
+  run(seconds: number, frame?: number): void;
+  runUntil(done: () => boolean, maxSeconds: number, frame?: number): boolean;
+  readonly scene: string;
+  readonly stopped: boolean;
+  readonly resolution: { width: number; height: number };
+  resize(width: number, height: number): void;
+  global(name: string): unknown;
+  setGlobal(name: string, value: unknown): void;
+  sceneVariable(name: string): unknown;
+  objects(kind: string): ObjectView[];
+  layer(name: string): LayerView;
+  channel(n: number): ChannelView | null;
+  oneShots(): string[];
+  store(file: string): Record<string, number | string>;
+  timeScale(): number;
+  input: InputDriver;
+  /** The running game itself, for tools that need more than the views. */
+  readonly game: Game;
+}
+
+/** What the host (harness or page) does for the view: frames, window size and lock loss. */
+export interface HarnessHost {
+  frame(seconds: number): void;
+  resize(width: number, height: number): void;
+  loseLock(): void;
+}
+
+export function objectView(o: GameObject): ObjectView {
+  return {
+    get kind() {
+      return o.kind.name;
+    },
+    get layer() {
+      return o.layer;
+    },
+    get x() {
+      return o.x;
+    },
+    get y() {
+      return o.y;
+    },
+    get z() {
+      return o.z;
+    },
+    get centerX() {
+      return o.centerX;
+    },
+    get centerY() {
+      return o.centerY;
+    },
+    get centerZ() {
+      return o.centerZ;
+    },
+    get width() {
+      return o.width;
+    },
+    get height() {
+      return o.height;
+    },
+    get depth() {
+      return o.depth;
+    },
+    get angle() {
+      return o.angle;
+    },
+    get rotationX() {
+      return o.rotationX;
+    },
+    get rotationY() {
+      return o.rotationY;
+    },
+    get visible() {
+      return o.visible;
+    },
+    get opacity() {
+      return o.opacity;
+    },
+    get text() {
+      return o.text;
+    },
+    get tint() {
+      return o.tint;
+    },
+    variable: (name) => o.variables.get(name),
+    faceImage: (face) => o.faceImage(face),
+    moveTo(p) {
+      if (p.x !== undefined) o.x = p.x;
+      if (p.y !== undefined) o.y = p.y;
+      if (p.z !== undefined) o.z = p.z;
+      if (p.angle !== undefined) o.angle = p.angle;
+    },
+  };
+}
+
+const NO_LAYER: LayerView = {
+  visible: false,
+  effect: () => ({ enabled: false, param: () => 0 }),
+  camera: { x: 0, y: 0, z: 0, fov: 0, far: 0 },
+};
+
+export function createHarnessView(game: Game, input: InputState, host: HarnessHost): Harness {
+  const step = (seconds = 1 / 60) => host.frame(seconds);
+
+  const instanceAt = (kind: string, index = 0): GameObject | undefined => game.scene?.objects(kind)[index];
+
+  const windowPointOf = (o: GameObject) => {
+    const p = screenPointOf(game, o);
+    return game.gameToWindow(p.x, p.y);
+  };
+
+  const driver: InputDriver = {
+    keyDown: (k) => input.keyDown(k),
+    keyUp: (k) => input.keyUp(k),
+    mouseDown: (b) => input.mouseDown(b),
+    mouseUp: (b) => input.mouseUp(b),
+    mouseMove: (dx, dy) => input.pointerMoved(dx, dy),
+    pointerAt: (x, y) => input.pointerAt(x, y),
+    click(kind, index) {
+      const o = instanceAt(kind, index);
+      if (!o) return;
+      const p = windowPointOf(o);
+      input.pointerAt(p.x, p.y);
+      step();
+      input.mouseDown("Left");
+      step();
+      input.mouseUp("Left");
+      step();
+    },
+    drag(kind, toX, toY, index) {
+      const o = instanceAt(kind, index);
+      if (!o) return;
+      const p = windowPointOf(o);
+      input.pointerAt(p.x, p.y);
+      step();
+      input.mouseDown("Left");
+      step();
+      input.pointerAt(toX, toY);
+      step();
+      input.mouseUp("Left");
+      step();
+    },
+    touchStart: (id, x, y) => input.touchStart(id, x, y),
+    touchMove: (id, x, y) => input.touchMove(id, x, y),
+    touchEnd: (id) => input.touchEnd(id),
+    loseLock: () => host.loseLock(),
+  };
+
+  return {
+    game,
+    step,
+    run(seconds, frame = 1 / 60) {
+      const frames = Math.max(1, Math.round(seconds / frame));
+      for (let i = 0; i < frames && !game.stopped; i++) step(frame);
+    },
+    runUntil(done, maxSeconds, frame = 1 / 60) {
+      let t = 0;
+      while (t < maxSeconds + 1e-9) {
+        if (done()) return true;
+        if (game.stopped) return done();
+        step(frame);
+        t += frame;
+      }
+      return done();
+    },
+    get scene() {
+      return game.scene?.name ?? "";
+    },
+    get stopped() {
+      return game.stopped;
+    },
+    get resolution() {
+      return { ...game.resolution };
+    },
+    resize: (w, h) => host.resize(w, h),
+    global: (name) => game.globals.get(name),
+    setGlobal: (name, value) => game.globals.set(name, value as never),
+    sceneVariable: (name) => game.scene?.variables.get(name),
+    objects: (kind) => (game.scene?.objects(kind) ?? []).map(objectView),
+    layer(name) {
+      const l = game.scene?.layer(name);
+      if (!l) return NO_LAYER;
+      return {
+        get visible() {
+          return l.visible;
+        },
+        effect(effectName) {
+          const e = l.effect(effectName);
+          return {
+            enabled: e?.enabled ?? false,
+            param: (p: string) => (e ? e.param(p) : 0),
+          };
+        },
+        get camera() {
+          const c = l.camera;
+          return { x: c.x, y: c.y, z: c.z, fov: c.fov, far: c.far };
+        },
+      };
+    },
+    channel: (n) => game.services.sound.channel(n),
+    oneShots: () => [...game.services.sound.oneShots()],
+    store: (file) => game.services.store.snapshot(file),
+    timeScale: () => game.scene?.timeScale ?? 1,
+    input: driver,
+  };
+}

@@ -1,0 +1,90 @@
+// The resources each scene needs before it starts. Names the catalogue lacks load nothing.
+
+export const projectResources = ["assets\\black.png"];
+
+export const menuResources = [
+  "Floating Out Button Dark Blue_Hovered.png",
+  "Floating Out Button Dark Blue_Idle.png",
+  "Floating Out Button Dark Blue_Pressed.png",
+  "HoverSound.wav",
+  "LightGlow.png",
+  "Square White Slider Border.png",
+  "Square White Slider Fill Bar.png",
+  "Square White Slider Thumb.png",
+];
+
+export const gameSceneResources = [
+  "Bottom arrow button.png",
+  "Pause button.png",
+  "Top arrow button.png",
+  "Flat dark joystick border.png",
+  "Flat dark joystick thumb.png",
+  "StarterToggle_Keyboard.png",
+  "StarterToggle_Touch.png",
+  "Floating Out Button Dark Blue_Idle.png",
+  "Floating Out Button Dark Blue_Hovered.png",
+  "Floating Out Button Dark Blue_Pressed.png",
+  "LightGlow.png",
+  "assets\\StarterPushable.png",
+  "assets\\StartingBackground.png",
+  "assets\\StartingWall.png",
+  "assets\\note01.png",
+  "assets\\note02.png",
+  "assets\\trigger_loadmap.png",
+  "assets\\trigger_mission.png",
+  "trigger_mapdata",
+  "trigger_push",
+  "trigger_teleport",
+  "assets\\materials\\bricks_craked\\cracked_bricks_q0.png",
+  "assets\\materials\\bricks_craked\\cracked_bricks_q1.png",
+  "assets\\materials\\bricks_craked\\cracked_bricks_q2.png",
+  "assets\\materials\\grass\\grass08_q0.png",
+  "assets\\materials\\grass\\grass08_q1.png",
+  "assets\\materials\\grass\\grass08_q2.png",
+  "assets\\materials\\gravel\\gravel_q0.png",
+  "assets\\materials\\gravel\\gravel_q1.png",
+  "assets\\materials\\gravel\\gravel_q2.png",
+  "assets\\materials\\derevo\\derevo_q0.png",
+  "assets\\materials\\floor\\floor_q2.jpg",
+  "assets\\materials\\walls03\\walls03_q2.jpg",
+  "assets\\materials\\button\\button.png",
+  "assets\\materials\\button\\button_active.png",
+  "assets\\materials\\map_for_map002\\map_for_map002.png",
+  "assets\\models\\vellick_man.glb",
+  "assets\\models\\Pine tree.glb",
+  "assets\\models\\Poplar Tree.glb",
+  "assets\\models\\Van.glb",
+  "assets\\models\\Cabin Shed.glb",
+  "assets\\audio\\sounds\\concrete_steps\\step01.ogg",
+  "assets\\audio\\sounds\\concrete_steps\\step02.ogg",
+  "assets\\audio\\sounds\\concrete_steps\\step03.ogg",
+  "grass_step_1",
+  "grass_step_2",
+  "grass_step_3",
+  "breathing_loop",
+  "noise_sweep_loop",
+  "ambient_music_loop",
+  "first_page_foley",
+  "distant_scream",
+  "note_pickup_sound",
+  "button_error_sound",
+  "button_success_sound",
+  "Arial",
+  "HoverSound.wav",
+];
+
+const endScreenResources = [
+  "assets\\models\\vellick_man.glb",
+  "Floating Out Button Dark Blue_Idle.png",
+  "Floating Out Button Dark Blue_Hovered.png",
+  "Floating Out Button Dark Blue_Pressed.png",
+];
+
+export const gameOverResources = [
+  ...endScreenResources,
+  "assets\\audio\\sounds\\jumpscare\\vellick_screamer.ogg",
+  "assets\\audio\\sounds\\jumpscare\\jumpscare.ogg",
+  "noise_sweep_loop",
+];
+
+export const gameEndResources = [...endScreenResources];
