@@ -6,6 +6,6 @@ export default defineConfig({
   build: {
     target: "es2022",
     outDir: "dist",
-    chunkSizeWarningLimit: 4096,
+    chunkSizeWarningLimit: 8192,
   },
 });
