@@ -1,7 +1,8 @@
 // The headless game: the same project data, rules and engine as in the browser, with real Rapier
 // physics; drawing is skipped, the mixer keeps time without speakers, input is scripted and the
 // store lives in memory.
-import { Game } from "./engine/game";
+import { Game, type SceneRulesFactory } from "./engine/game";
+import type { ProjectData } from "./engine/data";
 import { InputState } from "./engine/input/input-state";
 import { HeadlessPointerLock } from "./engine/input/headless-pointer-lock";
 import { initRapier } from "./engine/physics/rapier";
@@ -25,6 +26,9 @@ export interface HeadlessOptions {
   window?: { width: number; height: number };
   pointerLock?: "grant" | "refuse";
   confirm?: boolean;
+  /** Other project data or rules, for engine tests with small fixtures. */
+  project?: ProjectData;
+  rules?: Record<string, SceneRulesFactory>;
 }
 
 export interface HeadlessHarness extends Harness {
@@ -60,7 +64,8 @@ async function readManifest(): Promise<Manifest | null> {
 export async function startHeadless(options: HeadlessOptions = {}): Promise<HeadlessHarness> {
   await initRapier();
   const manifest = await readManifest();
-  const catalogue = new ResourceCatalogue(project.resources);
+  const data = options.project ?? project;
+  const catalogue = new ResourceCatalogue(data.resources);
   const durationOf = (sound: string) => {
     const file = catalogue.get(sound)?.file;
     return (file && manifest?.files[file]?.duration) || 0;
@@ -90,7 +95,7 @@ export async function startHeadless(options: HeadlessOptions = {}): Promise<Head
     windowSize: () => ({ ...windowSize }),
     assetBase: "assets/",
   };
-  const game = new Game(project, services, sceneRules, { seed: options.seed ?? 1 });
+  const game = new Game(data, services, options.rules ?? sceneRules, { seed: options.seed ?? 1 });
   const view = createHarnessView(game, input, {
     frame: (seconds) => game.frame(seconds),
     resize(width, height) {

@@ -45,6 +45,8 @@ export class Scene {
     afterRules: [],
   };
   private readonly listeners: SceneListener[] = [];
+  /** Instances that carry permanent forces. */
+  private readonly moving = new Set<GameObject>();
   private readonly unknownKindsWarned = new Set<string>();
 
   /** Game seconds since the scene started, scaled by the time scale. */
@@ -179,6 +181,12 @@ export class Scene {
     return object;
   }
 
+  /** Gives an instance a permanent force; it moves from the end of this frame's rules on. */
+  addPermanentForce(object: GameObject, angle: number, length: number): void {
+    object.addPermanentForce(angle, length);
+    this.moving.add(object);
+  }
+
   /** Deletes an instance at once: it stops counting, drawing and touching from here on. */
   deleteObject(object: GameObject): void {
     if (!object.alive) return;
@@ -249,6 +257,10 @@ export class Scene {
 
   afterRules(seconds: number): void {
     this.waits.runDue(this.time);
+    for (const o of this.moving) {
+      if (!o.alive) this.moving.delete(o);
+      else o.applyForces(seconds);
+    }
     this.runHook("afterRules", seconds);
     for (const layer of this.layers) for (const e of layer.effects.values()) e.update(seconds, this.game.random);
     this.shake.update(this.game.lastRealDelta);

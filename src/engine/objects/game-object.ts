@@ -40,6 +40,8 @@ export class GameObject {
   /** 0 to 255. */
   opacity = 255;
   alive = true;
+  /** Permanent forces: each moves the object by its length per second along its angle. */
+  readonly forces: { angle: number; length: number }[] = [];
   /** Whether this object lives in the 3D world (Z up) or on a 2D layer (Y down). */
   readonly is3D: boolean;
 
@@ -130,6 +132,20 @@ export class GameObject {
 
   /** Called when the instance leaves the scene (deleted or scene end). */
   onDestroyed(): void {}
+
+  /** A permanent movement force of `length` units per second along `angle` (degrees, about Z). */
+  addPermanentForce(angle: number, length: number): void {
+    this.forces.push({ angle, length });
+  }
+
+  /** Moves the object by its permanent forces over `seconds` of game time. */
+  applyForces(seconds: number): void {
+    for (const f of this.forces) {
+      const a = (f.angle * Math.PI) / 180;
+      this.x += Math.cos(a) * f.length * seconds;
+      this.y += Math.sin(a) * f.length * seconds;
+    }
+  }
 
   /** Deletes the instance from its scene at once. */
   delete(): void {

@@ -1,6 +1,7 @@
 // The physics service on Rapier: one world per scene, in world units of pixels (100 per metre).
 import { RAPIER } from "./rapier";
 import type { PhysicsService, PhysicsWorld, PhysicsWorldSettings } from "./physics-service";
+import type { GameObject } from "../objects/game-object";
 
 export class RapierWorld implements PhysicsWorld {
   readonly world: InstanceType<typeof RAPIER.World>;
@@ -16,6 +17,14 @@ export class RapierWorld implements PhysicsWorld {
   step(seconds: number): void {
     this.world.timestep = seconds;
     this.world.step();
+  }
+
+  contactsOf(_object: GameObject): readonly GameObject[] {
+    return [];
+  }
+
+  touching(_a: GameObject, _b: GameObject): boolean {
+    return false;
   }
 
   dispose(): void {
