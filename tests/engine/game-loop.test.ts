@@ -1,0 +1,148 @@
+import { describe, expect, it } from "vitest";
+import { startHeadless } from "../../src/harness";
+import type { Scene } from "../../src/engine/scene";
+import { fixtureProject, fixtureScene } from "./fixtures";
+
+describe("frame time", () => {
+  it("advances game time, timers and waits by at most 50 ms per frame", async () => {
+    const deltas: number[] = [];
+    let waited = false;
+    const project = fixtureProject([fixtureScene("A")]);
+    const h = await startHeadless({
+      project,
+      rules: {
+        A: (s: Scene) => ({
+          frame() {
+            if (s.isFirstFrame) {
+              s.timers.reset("t");
+              s.wait(0.1, [], () => (waited = true));
+            }
+            deltas.push(s.delta);
+          },
+        }),
+      },
+    });
+    h.step();
+    h.step();
+    expect(h.scene).toBe("A");
+    h.step(0.2);
+    expect(deltas.at(-1)).toBeCloseTo(0.05, 10);
+    expect(h.game.scene!.timers.elapsed("t")).toBeCloseTo(0.05, 10);
+    expect(waited).toBe(false);
+    h.step(2);
+    expect(h.game.scene!.timers.elapsed("t")).toBeCloseTo(0.1, 10);
+    expect(waited).toBe(true);
+  });
+
+  it("scales game time by the scene's time scale; 0 stops timers and waits", async () => {
+    let done = false;
+    const h = await startHeadless({
+      project: fixtureProject([fixtureScene("A")]),
+      rules: {
+        A: (s: Scene) => ({
+          frame() {
+            if (s.isFirstFrame) {
+              s.timers.reset("t");
+              s.wait(0.5, [], () => (done = true));
+              s.timeScale = 0;
+            }
+          },
+        }),
+      },
+    });
+    h.run(2);
+    expect(h.timeScale()).toBe(0);
+    expect(h.game.scene!.timers.elapsed("t")).toBe(0);
+    expect(done).toBe(false);
+  });
+});
+
+describe("scene replacement", () => {
+  it("takes effect after the frame: later rules of that frame still run", async () => {
+    const seen: string[] = [];
+    const h = await startHeadless({
+      project: fixtureProject([fixtureScene("A"), fixtureScene("B")]),
+      rules: {
+        A: (s: Scene) => ({
+          frame() {
+            s.replaceScene("B");
+            seen.push("A: after the request");
+          },
+        }),
+        B: () => ({ frame: () => void seen.push("B") }),
+      },
+    });
+    h.step();
+    h.step();
+    expect(seen).toEqual(["A: after the request"]);
+    expect(h.scene).toBe("B");
+    h.step();
+    expect(seen).toEqual(["A: after the request", "B"]);
+  });
+
+  it("ends the scene's pending waits and instances with it", async () => {
+    let ran = false;
+    const kinds = [{ name: "thing", type: "none", variables: [], behaviours: [], content: {} }];
+    const h = await startHeadless({
+      project: fixtureProject([fixtureScene("A", { kinds, instances: [{ kind: "thing", layer: "", x: 0, y: 0 }] }), fixtureScene("B")]),
+      rules: {
+        A: (s: Scene) => ({
+          frame() {
+            s.wait(0.01, s.objects("thing"), () => (ran = true));
+            s.replaceScene("B");
+          },
+        }),
+      },
+    });
+    h.step();
+    h.step();
+    const old = h.objects("thing");
+    expect(h.scene).toBe("B");
+    expect(old).toEqual([]);
+    h.run(1);
+    expect(ran).toBe(false);
+  });
+
+  it("waits for the next scene's resources before it starts", async () => {
+    const { Game } = await import("../../src/engine/game");
+    const { NullRenderer } = await import("../../src/engine/render/null-renderer");
+    const { HeadlessMixer } = await import("../../src/engine/sound/headless-mixer");
+    const { InputState } = await import("../../src/engine/input/input-state");
+    const { HeadlessPointerLock } = await import("../../src/engine/input/headless-pointer-lock");
+    const { FileStore, MemoryBackend } = await import("../../src/engine/storage/file-store");
+    const { RapierPhysics } = await import("../../src/engine/physics/rapier-physics");
+    let release: () => void = () => {};
+    const slow = new Promise<void>((r) => (release = r));
+    const render = new NullRenderer();
+    (render as { loaders: object }).loaders = { image: () => slow };
+    const project = fixtureProject([fixtureScene("A"), fixtureScene("B", { usedResources: ["big.png"] })], {
+      resources: [{ name: "big.png", kind: "image", file: "big.png", smoothed: true }],
+    });
+    const game = new Game(
+      project,
+      {
+        render,
+        sound: new HeadlessMixer(() => 0),
+        input: new InputState(),
+        pointerLock: new HeadlessPointerLock(),
+        store: new FileStore(new MemoryBackend()),
+        platform: { confirm: () => false, gameStopped() {}, log() {} },
+        physics: new RapierPhysics(),
+        windowSize: () => ({ width: 1920, height: 1080 }),
+        assetBase: "assets/",
+      },
+      { A: (s) => ({ frame: () => s.replaceScene("B") }) },
+    );
+    game.frame(1 / 60);
+    expect(game.scene?.name).toBe("A");
+    game.frame(1 / 60);
+    expect(game.scene).toBeNull();
+    game.frame(1 / 60);
+    expect(game.scene).toBeNull();
+    release();
+    await slow;
+    await game.resources.settled();
+    game.frame(1 / 60);
+    expect(game.scene?.name).toBe("B");
+  });
+});
