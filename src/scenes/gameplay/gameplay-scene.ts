@@ -6,6 +6,7 @@ import type { Layer, LayerCamera } from "../../engine/layer";
 import type { LayerEffect } from "../../engine/render/layer-effect";
 import type { Variables } from "../../engine/variables";
 import { Picks } from "../toolkit/picks";
+import { touchedBy, touching } from "../toolkit/touching";
 import { characterOf, type PlayerCharacter } from "./player";
 
 export class GameplayScene {
@@ -77,6 +78,16 @@ export class GameplayScene {
 
   buildLayout(name: string, dx = 0, dy = 0, dz = 0): GameObject[] {
     return this.scene.buildLayout(name, dx, dy, dz);
+  }
+
+  /** Whether two objects touched at the physics step that began this frame. */
+  touching(a: GameObject | undefined, b: GameObject | undefined): boolean {
+    return touching(this.scene, a, b);
+  }
+
+  /** The live instances of a kind or object set that `o` touched, in creation order. */
+  touchedBy(o: GameObject | undefined, kindOrSet: string): GameObject[] {
+    return touchedBy(this.scene, o, this.scene.objectsOfSet(kindOrSet));
   }
 
   // ---- frame and time ----------------------------------------------------------

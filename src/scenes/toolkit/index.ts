@@ -4,3 +4,4 @@ export { first, byCreation, numberOf, textOf, variableNumber, variableText, vari
 export { forEachInstance, repeatWhile } from "./loops";
 export { count } from "./counting";
 export { distance, within, bearing, bearingBetween, putAround, rotateToward, nearest, randomOne } from "./placement";
+export { touching, touchedBy } from "./touching";
