@@ -33,7 +33,7 @@ export interface ObjectView {
 export interface LayerView {
   visible: boolean;
   effect(name: string): { enabled: boolean; param(name: string): number | string | boolean };
-  camera: { x: number; y: number; z: number; fov: number; far: number };
+  camera: { x: number; y: number; z: number; fov: number; far: number; angle: number; pitch: number };
 }
 
 export interface ChannelView {
@@ -159,7 +159,7 @@ export function objectView(o: GameObject): ObjectView {
 const NO_LAYER: LayerView = {
   visible: false,
   effect: () => ({ enabled: false, param: () => 0 }),
-  camera: { x: 0, y: 0, z: 0, fov: 0, far: 0 },
+  camera: { x: 0, y: 0, z: 0, fov: 0, far: 0, angle: 0, pitch: 0 },
 };
 
 export function createHarnessView(game: Game, input: InputState, host: HarnessHost): Harness {
@@ -256,7 +256,7 @@ export function createHarnessView(game: Game, input: InputState, host: HarnessHo
         },
         get camera() {
           const c = l.camera;
-          return { x: c.x, y: c.y, z: c.z, fov: c.fov, far: c.far };
+          return { x: c.x, y: c.y, z: c.z, fov: c.fov, far: c.far, angle: c.angle, pitch: c.pitch };
         },
       };
     },

@@ -1,0 +1,11 @@
+// A falling Player cannot jump again before it stands on the floor.
+import type { GameplayScene } from "./gameplay-scene";
+import { characterOf } from "./player";
+
+// 4
+export function no_air_jump(s: GameplayScene): void {
+  for (const p of s.objects("Player")) {
+    const character = characterOf(p);
+    if (character?.isFalling()) character.removeAirJump();
+  }
+}

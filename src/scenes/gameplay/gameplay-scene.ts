@@ -1,0 +1,205 @@
+// The gameplay rules' view of the running "Game Scene": globals, scene variables, the Player,
+// timers, waits, picks, layers, effects, sound, input, pointer lock and the confirmation.
+import type { Scene } from "../../engine/scene";
+import type { GameObject } from "../../engine/objects/game-object";
+import type { Layer, LayerCamera } from "../../engine/layer";
+import type { LayerEffect } from "../../engine/render/layer-effect";
+import type { Variables } from "../../engine/variables";
+import { Picks } from "../toolkit/picks";
+import { touchedBy, touching } from "../toolkit/touching";
+import { characterOf, type PlayerCharacter } from "./player";
+
+export class GameplayScene {
+  /**
+   * How strongly touch movement turns the view; 0 switches touch-look off. The Player's
+   * touch-look mapper reads it.
+   */
+  touchLookFactor = 1;
+  private answeredYes = false;
+
+  constructor(readonly scene: Scene) {}
+
+  /** Called once at the start of every frame's rules. */
+  beginFrame(): void {
+    this.answeredYes = false;
+  }
+
+  get game() {
+    return this.scene.game;
+  }
+
+  get globals(): Variables {
+    return this.scene.game.globals;
+  }
+
+  /** The scene variables, rebuilt from the declaration at every start of the scene. */
+  get vars(): Variables {
+    return this.scene.variables;
+  }
+
+  /** The current map: the layout named by `map_to_load`. */
+  get mapName(): string {
+    return this.globals.string("map_to_load");
+  }
+
+  // ---- instances -------------------------------------------------------------
+
+  /** The scene's Player: the earliest created live instance, or undefined. */
+  get player(): GameObject | undefined {
+    return this.scene.objects("Player")[0];
+  }
+
+  /** The Player's character controller, where the Player and its controller exist. */
+  get character(): PlayerCharacter | undefined {
+    return characterOf(this.player);
+  }
+
+  /** Live instances of a kind in creation order; copy the list before deleting from it. */
+  objects(kind: string): readonly GameObject[] {
+    return this.scene.objects(kind);
+  }
+
+  objectsOfSet(name: string): GameObject[] {
+    return this.scene.objectsOfSet(name);
+  }
+
+  count(kind: string): number {
+    return this.scene.count(kind);
+  }
+
+  /** Fresh picks for one event. */
+  picks(): Picks {
+    return new Picks(this.scene);
+  }
+
+  create(kind: string, layer: string, x: number, y: number, z = 0): GameObject | null {
+    return this.scene.createObject(kind, layer, x, y, z);
+  }
+
+  buildLayout(name: string, dx = 0, dy = 0, dz = 0): GameObject[] {
+    return this.scene.buildLayout(name, dx, dy, dz);
+  }
+
+  /** Whether two objects touched at the physics step that began this frame. */
+  touching(a: GameObject | undefined, b: GameObject | undefined): boolean {
+    return touching(this.scene, a, b);
+  }
+
+  /** The live instances of a kind or object set that `o` touched, in creation order. */
+  touchedBy(o: GameObject | undefined, kindOrSet: string): GameObject[] {
+    return touchedBy(this.scene, o, this.scene.objectsOfSet(kindOrSet));
+  }
+
+  // ---- frame and time ----------------------------------------------------------
+
+  get isFirstFrame(): boolean {
+    return this.scene.isFirstFrame;
+  }
+
+  /** A once-condition: place it after the conditions before it, with a key unique to its place. */
+  once(key: string): boolean {
+    return this.scene.once(key);
+  }
+
+  /** The rest of the event runs after `seconds` with the held instances that still live. */
+  wait(seconds: number, held: readonly GameObject[], then: (held: GameObject[]) => void): void {
+    this.scene.wait(seconds, held, then);
+  }
+
+  /** The scene is replaced after this frame; the rest of the frame still runs. */
+  replaceScene(name: string): void {
+    this.scene.replaceScene(name);
+  }
+
+  preloadScene(name: string): void {
+    this.scene.game.preloadScene(name);
+  }
+
+  get timers() {
+    return this.scene.timers;
+  }
+
+  /** Scene seconds since the start; stands still while the time scale is 0. */
+  get time(): number {
+    return this.scene.time;
+  }
+
+  get delta(): number {
+    return this.scene.delta;
+  }
+
+  get timeScale(): number {
+    return this.scene.timeScale;
+  }
+
+  set timeScale(value: number) {
+    this.scene.timeScale = value;
+  }
+
+  get random() {
+    return this.scene.game.random;
+  }
+
+  get shake() {
+    return this.scene.shake;
+  }
+
+  // ---- layers and effects ------------------------------------------------------
+
+  layer(name: string): Layer | undefined {
+    return this.scene.layer(name);
+  }
+
+  /** The camera of the base layer, the 3D world's view. */
+  get baseCamera(): LayerCamera | undefined {
+    return this.scene.layer("")?.camera;
+  }
+
+  showLayer(name: string, visible: boolean): void {
+    const l = this.scene.layer(name);
+    if (l) l.visible = visible;
+  }
+
+  effect(layer: string, name: string): LayerEffect | undefined {
+    return this.scene.layer(layer)?.effect(name);
+  }
+
+  setEffectEnabled(layer: string, name: string, enabled: boolean): void {
+    const e = this.effect(layer, name);
+    if (e) e.enabled = enabled;
+  }
+
+  setEffectParam(layer: string, name: string, param: string, value: number | string | boolean): void {
+    this.effect(layer, name)?.setParam(param, value);
+  }
+
+  // ---- services ------------------------------------------------------------------
+
+  get sound() {
+    return this.scene.game.services.sound;
+  }
+
+  get input() {
+    return this.scene.game.services.input;
+  }
+
+  get isMobile(): boolean {
+    return this.scene.game.services.input.isMobile();
+  }
+
+  get pointerLock() {
+    return this.scene.game.services.pointerLock;
+  }
+
+  /** Asks a yes/no question; the dialog is modal, so the answer is there at once. */
+  confirm(question: string): boolean {
+    const yes = this.scene.game.services.platform.confirm(question);
+    if (yes) this.answeredYes = true;
+    return yes;
+  }
+
+  /** The confirmation asked in this frame was answered yes. */
+  get confirmedYes(): boolean {
+    return this.answeredYes;
+  }
+}

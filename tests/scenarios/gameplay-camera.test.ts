@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { player, standingInstances, startGameplay } from "./gameplay-fixture";
+
+const turnedPlayer = player({ x: 300, y: 500, z: 20, angle: 30, rotationX: 4, rotationY: -12 });
+const withPlayer = [turnedPlayer, ...standingInstances.slice(1)];
+const withoutPlayer = standingInstances.slice(1);
+
+/** Runs whole 50 ms frames for about `seconds`, so that the drift and the sway are well away from 0. */
+function runFor(h: { step(s: number): void }, seconds: number) {
+  for (let t = 0; t < seconds; t += 0.05) h.step(0.05);
+}
+
+describe("first-person camera", () => {
+  it.each([
+    ["standing", false, 100],
+    ["crouched", true, 64],
+    ["crouched at full height", true, 100],
+  ])("%s: at the eyes, 0.88 of the depth above the position point, with the drift", async (_name, isCrouch, depth) => {
+    const { h, s } = await startGameplay({ instances: [{ ...turnedPlayer, depth }, ...withoutPlayer], globals: { isCrouch } });
+    runFor(h, 9);
+    const c = h.layer("").camera;
+    expect([c.x, c.y, c.angle, c.pitch, c.fov]).toEqual([320, 520, 30, -12, 78]);
+    expect(c.z).toBeCloseTo(20 + 0.88 * depth + 2 * Math.sin(s.time / 5), 9);
+    expect(s.baseCamera!.free).toBe(true);
+  });
+
+  it.each([
+    [200, 180],
+    [-10, 0],
+    [90, 90],
+  ])("fov %d reaches the camera as %d", async (fov, expected) => {
+    const { h } = await startGameplay({ instances: withPlayer, globals: { fov } });
+    h.step();
+    expect(h.layer("").camera.fov).toBe(expected);
+  });
+
+  it("keeps whatever the last frame left while isScreamer is true", async () => {
+    const { h } = await startGameplay({ instances: withPlayer });
+    runFor(h, 2);
+    const before = h.layer("").camera;
+    h.setGlobal("isScreamer", true);
+    h.setGlobal("fov", 120);
+    h.objects("Player")[0].moveTo({ x: 0, angle: 90 });
+    runFor(h, 2);
+    expect(h.layer("").camera).toEqual(before);
+  });
+
+  it("without a Player looks from the origin, drifting", async () => {
+    const { h, s } = await startGameplay({ instances: withoutPlayer });
+    runFor(h, 9);
+    const c = h.layer("").camera;
+    expect([c.x, c.y, c.angle, c.pitch]).toEqual([0, 0, 0, 0]);
+    expect(c.z).toBeCloseTo(2 * Math.sin(s.time / 5), 9);
+  });
+});
+
+describe("flashlight", () => {
+  function expectFollowing(f: { x: number; y: number; z: number; angle: number; rotationX: number; rotationY: number }, t: number, p: { cx: number; cy: number; cz: number; angle: number; rx: number; ry: number }) {
+    expect(f.x).toBeCloseTo(p.cx - 50 + 10 * Math.sin(0.2 * t), 9);
+    expect(f.y).toBeCloseTo(p.cy - 50 + 10 * Math.sin(0.1 * t), 9);
+    expect(f.z).toBeCloseTo(p.cz - 25 - 10 * Math.cos(0.2 * t), 9);
+    expect([f.angle, f.rotationX, f.rotationY]).toEqual([p.angle, p.rx, p.ry]);
+  }
+
+  it("follows the Player's centre and turn with the sway", async () => {
+    const { h, s } = await startGameplay({ instances: withPlayer });
+    runFor(h, 7);
+    expectFollowing(h.objects("fonarik")[0], s.time, { cx: 320, cy: 520, cz: 70, angle: 30, rx: 4, ry: -12 });
+  });
+
+  it("without a Player sways about the origin with angle and rotations 0", async () => {
+    const { h, s } = await startGameplay({ instances: withoutPlayer });
+    runFor(h, 7);
+    expectFollowing(h.objects("fonarik")[0], s.time, { cx: 0, cy: 0, cz: 0, angle: 0, rx: 0, ry: 0 });
+  });
+
+  it("stands still while the time scale is not 1, and jumps back into place after", async () => {
+    let paused = false;
+    const { h, s } = await startGameplay({
+      instances: withPlayer,
+      before: (s) => {
+        s.timeScale = paused ? 0 : 1;
+      },
+    });
+    runFor(h, 3);
+    paused = true;
+    h.step(0.05);
+    const held = { ...h.objects("fonarik")[0] };
+    h.objects("Player")[0].moveTo({ x: 0, angle: 170 });
+    runFor(h, 1);
+    const f = h.objects("fonarik")[0];
+    expect([f.x, f.y, f.z, f.angle]).toEqual([held.x, held.y, held.z, held.angle]);
+    paused = false;
+    h.step(0.05);
+    expectFollowing(h.objects("fonarik")[0], s.time, { cx: 20, cy: 520, cz: 70, angle: 170, rx: 4, ry: -12 });
+  });
+});
