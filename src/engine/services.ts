@@ -95,6 +95,8 @@ export interface InputService {
 /** Pointer lock: asynchronous; a grant reads as locked from a later frame. */
 export interface PointerLockService {
   readonly locked: boolean;
+  /** How strongly a drag on a touch screen turns the view; 0 switches touch-look off. */
+  touchLookFactor: number;
   request(): void;
   release(): void;
   /** Called once at the start of every frame, before the rules. */

@@ -4,6 +4,7 @@
 import type { PointerLockService } from "../services";
 
 export class BrowserPointerLock implements PointerLockService {
+  touchLookFactor = 1;
   private retryOnGesture = false;
   private wanted = false;
   private lockedNow = false;

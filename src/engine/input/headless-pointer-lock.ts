@@ -2,6 +2,7 @@
 import type { PointerLockService } from "../services";
 
 export class HeadlessPointerLock implements PointerLockService {
+  touchLookFactor = 1;
   locked = false;
   private requested = false;
 

@@ -10,14 +10,21 @@ import { touchedBy, touching } from "../toolkit/touching";
 import { characterOf, type PlayerCharacter } from "./player";
 
 export class GameplayScene {
-  /**
-   * How strongly touch movement turns the view; 0 switches touch-look off. The Player's
-   * touch-look mapper reads it.
-   */
-  touchLookFactor = 1;
   private answeredYes = false;
 
   constructor(readonly scene: Scene) {}
+
+  /**
+   * How strongly touch movement turns the view; 0 switches touch-look off. It belongs to the
+   * pointer-lock service, which the Player's touch-look reads.
+   */
+  get touchLookFactor(): number {
+    return this.scene.game.services.pointerLock.touchLookFactor;
+  }
+
+  set touchLookFactor(value: number) {
+    this.scene.game.services.pointerLock.touchLookFactor = value;
+  }
 
   /** Called once at the start of every frame's rules. */
   beginFrame(): void {
