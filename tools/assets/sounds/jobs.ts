@@ -1,0 +1,2 @@
+import type { AssetJob } from "../core/asset";
+export const soundJobs: AssetJob[] = [];
