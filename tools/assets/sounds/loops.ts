@@ -123,7 +123,7 @@ export function firstPageFoley(rate: number): Float32Array {
   const out = new Float32Array(length);
   const rumble = biquad(brown(length + extra, random), "lowpass", rate, 140);
   addInto(out, loopFold(rumble, length), 0, 0.35);
-  for (const at of [0.8, 3.6, 5.1, 8.9, 10.4]) {
+  for (const at of [0.9, 3.6, 5.1, 7.2, 8.6]) {
     const n = seconds(rate, 3);
     const boom = new Float32Array(n);
     const noise = biquad(white(n, random), "lowpass", rate, random.range(220, 380));
@@ -147,6 +147,13 @@ export function firstPageFoley(rate: number): Float32Array {
       const j = (start + i) % length;
       out[j] = out[j]! + far[i]! * gain;
     }
+  }
+  // A lull where the loop joins: MP3 decoders may add a few frames of silence there.
+  const lull = seconds(rate, 0.5);
+  for (let i = 0; i < lull; i++) {
+    const k = 0.2 + 0.8 * Math.sin(((i / lull) * Math.PI) / 2) ** 2;
+    out[i] = out[i]! * k;
+    out[length - 1 - i] = out[length - 1 - i]! * k;
   }
   return normalize(removeDc(out), -3);
 }
