@@ -21,7 +21,7 @@ export function paintPanelButton(state: PanelState): Img {
   const faceBottom = state === "Pressed" ? h - 4 : h - 7;
   return new Img(w, h).paint((x, y, out) => {
     const body = roundRectSdf(1, 1, w - 2, h - 2, 5)(x, y);
-    const panel = roundRectSdf(1, faceTop, w - 2, faceBottom - faceTop, 5)(x, y);
+    const panel = roundRectSdf(1, faceTop, w - 2, faceBottom - faceTop, 3)(x, y);
     let c: Rgba = [0, 0, 0, 0];
     if (body < 0.5) {
       c = depth;
@@ -29,7 +29,7 @@ export function paintPanelButton(state: PanelState): Img {
     }
     if (panel < 0.5) {
       // Vertical shade only within the stretched band: bright top border, flat middle.
-      const t = smoothstep(faceTop, faceTop + 10, y);
+      const t = smoothstep(faceTop, 10, y);
       let p = mix(top, face, t);
       if (panel > -1.5) p = mix(p, rim, 0.75);
       else if (y < faceTop + 3) p = mix(p, hex("#ffffff"), 0.18);
