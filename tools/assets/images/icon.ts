@@ -55,8 +55,15 @@ export function paintIconMaster(size = 1024): Img {
       const light = 0.3 + 0.6 * Math.max(0, -dx * 0.3 - dy * 0.55 + nz * 0.78);
       // Hollows where eyes would be, barely there.
       const socket = Math.exp(-(((Math.abs(dx) - 0.38) ** 2) / 0.02 + ((dy + 0.02) ** 2) / 0.01)) * 0.1;
-      const g = 0.88 * light - socket;
-      img.blend(x, y, [g * 0.96, g, g * 1.03, 1], cover);
+      const g = 0.74 * light - socket;
+      img.blend(x, y, [g * 0.94, g * 0.98, g * 1.05, 1], cover);
+    }
+  }
+  // Low fog drifting in front of him.
+  for (let y = Math.floor(size * 0.6); y < size; y++) {
+    for (let x = 0; x < size; x++) {
+      const fog = (tileFbm(x / size, y / size, 4, 4, s + 9) * 0.5 + 0.5) * smoothstep(0.6, 1, y / size);
+      img.blend(x, y, [0.23, 0.27, 0.32, 1], fog * 0.45);
     }
   }
   // Vignette, so every size reads as a dark icon with a bright centre.
