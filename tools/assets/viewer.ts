@@ -1,15 +1,11 @@
 // The asset viewer page: lists every image, plays and draws every sound, and turns every model
 // as the game places it (Z up, turned about X, then Y, then Z, fitted into its declared box).
 import * as THREE from "three";
-import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
 import type { Manifest } from "./manifest";
 import { MODEL_PLACEMENTS, type ModelPlacement } from "./models/placement";
+import { assetUrl as url, placedModel, showFlashlightScene } from "./viewer-scene";
 
 const BASE = "/assets/";
-
-function url(file: string): string {
-  return BASE + encodeURIComponent(file);
-}
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, text = "", cls = ""): HTMLElementTagNameMap[K] {
   const e = document.createElement(tag);
@@ -117,34 +113,26 @@ async function showModel(p: ModelPlacement, triangles: number | undefined): Prom
   const declared = new THREE.Box3(new THREE.Vector3(-w / 2, -h / 2, 0), new THREE.Vector3(w / 2, h / 2, d));
   scene.add(new THREE.Box3Helper(declared, 0xffcc33));
 
-  const gltf = await new GLTFLoader().loadAsync(url(p.file));
-  const holder = new THREE.Group();
-  holder.add(gltf.scene);
-  const r = Math.PI / 180;
-  holder.rotation.set(p.turn[0] * r, p.turn[1] * r, p.turn[2] * r, "ZYX");
+  const holder = await placedModel(p);
   scene.add(holder);
   holder.updateMatrixWorld(true);
-  const turned = new THREE.Box3().setFromObject(holder);
-  const size = turned.getSize(new THREE.Vector3());
-  const k = Math.min(w / size.x, h / size.y, d / size.z);
-  holder.scale.setScalar(k);
-  holder.updateMatrixWorld(true);
   const placed = new THREE.Box3().setFromObject(holder);
-  const err = [w / (size.x * k), h / (size.y * k), d / (size.z * k)].map((e) => Math.abs(e - 1) * 100);
+  const got = placed.getSize(new THREE.Vector3());
+  const err = [got.x / w, got.y / h, got.z / d].map((e) => Math.abs(e - 1) * 100);
   const worst = Math.max(...err);
   fitText.textContent = `fit: ${err.map((e) => e.toFixed(2) + "%").join(" / ")}; bottom z ${placed.min.z.toFixed(2)}, centre (${((placed.min.x + placed.max.x) / 2).toFixed(2)}, ${((placed.min.y + placed.max.y) / 2).toFixed(2)})`;
   fitText.className = worst < 2 ? "ok" : "bad";
 
   const camera = new THREE.PerspectiveCamera(35, 1, 1, 20000);
   camera.up.set(0, 0, 1);
-  views.push({ scene, camera, renderer, radius: Math.hypot(w, h, d) * 1.45, height: d });
+  views.push({ scene, camera, renderer, radius: Math.hypot(w, h, d) * 1.9, height: d });
 }
 
 function animate(time: number): void {
   for (const v of views) {
     const a = stillAngle !== null ? (stillAngle * Math.PI) / 180 : time * 0.0004 + 0.7;
-    v.camera.position.set(Math.cos(a) * v.radius, Math.sin(a) * v.radius, v.height * 0.5 + v.radius * 0.35);
-    v.camera.lookAt(0, 0, v.height * 0.45);
+    v.camera.position.set(Math.cos(a) * v.radius, Math.sin(a) * v.radius, v.height * 0.5 + v.radius * 0.3);
+    v.camera.lookAt(0, 0, v.height * 0.5);
     v.renderer.render(v.scene, v.camera);
   }
   requestAnimationFrame(animate);
@@ -161,6 +149,8 @@ async function main(): Promise<void> {
   document.getElementById("summary")!.textContent =
     `${Object.keys(manifest.files).length} files (${Object.entries(counts).map(([k, n]) => `${n} ${k}`).join(", ")}), ${(bytes / 1e6).toFixed(1)} MB, generator ${manifest.generator}`;
   showImages(manifest);
+  const night = document.getElementById("night") as HTMLCanvasElement | null;
+  if (night && !onlyModel) await showFlashlightScene(night, Number(query.get("quality") ?? 0) as 0 | 1 | 2);
   await Promise.all(MODEL_PLACEMENTS.filter((p) => !onlyModel || p.file === onlyModel).map((p) => showModel(p, manifest.files[p.file]?.triangles)));
   requestAnimationFrame(animate);
   await showSounds(manifest);
