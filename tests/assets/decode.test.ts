@@ -6,7 +6,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import type { Manifest } from "../../tools/assets/manifest";
 import { MODEL_PLACEMENTS, turn, turnMatrix } from "../../tools/assets/models/placement";
 import { ASSET_DIR, ensureAssets } from "./ensure-assets";
-import { fontTables, mp3Duration, oggDuration, readGlb, wavDuration } from "./read-files";
+import { mp3Duration } from "../../tools/assets/core/mp3-frames";
+import { fontTables, oggDuration, readGlb, wavDuration } from "./read-files";
 
 let manifest: Manifest;
 const read = (file: string) => readFileSync(join(ASSET_DIR, file));
@@ -47,12 +48,38 @@ describe("generated files decode", () => {
     for (const [file, entry] of entries("audio")) {
       const bytes = read(file);
       const seconds = file.endsWith(".wav") ? wavDuration(bytes).duration : file.endsWith(".ogg") ? oggDuration(bytes) : mp3Duration(bytes);
-      // MP3 frames round the length up to a whole frame and carry the encoder's delay.
-      const slack = file.endsWith(".mp3") ? 0.15 : 0.001;
-      expect(seconds, file).toBeGreaterThanOrEqual(entry.duration! - 0.001);
-      expect(seconds, file).toBeLessThanOrEqual(entry.duration! + slack);
+      expect(Math.abs(seconds - entry.duration!), file).toBeLessThan(0.001);
     }
     expect(manifest.files["ambient_music_loop.wav"]!.duration).toBeGreaterThanOrEqual(30);
+  });
+
+  it("surface textures tile: the wrap-around seam is no harsher than any other neighbouring pixels", () => {
+    const tiling = ["grass08_q0.png", "grass08_q1.png", "grass08_q2.png", "gravel_q0.png", "gravel_q1.png", "gravel_q2.png",
+      "cracked_bricks_q0.png", "cracked_bricks_q1.png", "cracked_bricks_q2.png", "derevo_q0.png", "floor_q2.jpg", "walls03_q2.jpg",
+      "StartingWall.png", "StartingGround.png", "StartingBackground.png"];
+    for (const file of tiling) {
+      const bytes = read(file);
+      const img = file.endsWith(".jpg") ? jpeg.decode(bytes) : PNG.sync.read(bytes);
+      const lum = (x: number, y: number) => {
+        const i = (y * img.width + x) * 4;
+        return img.data[i]! * 0.3 + img.data[i + 1]! * 0.59 + img.data[i + 2]! * 0.11;
+      };
+      const columnStep = (a: number, b: number) => {
+        let sum = 0;
+        for (let y = 0; y < img.height; y++) sum += Math.abs(lum(a, y) - lum(b, y));
+        return sum / img.height;
+      };
+      const rowStep = (a: number, b: number) => {
+        let sum = 0;
+        for (let x = 0; x < img.width; x++) sum += Math.abs(lum(x, a) - lum(x, b));
+        return sum / img.width;
+      };
+      let across = 0, down = 0;
+      for (let i = 0; i + 1 < img.width; i++) across = Math.max(across, columnStep(i, i + 1));
+      for (let j = 0; j + 1 < img.height; j++) down = Math.max(down, rowStep(j, j + 1));
+      expect(columnStep(img.width - 1, 0), `${file} left-right seam`).toBeLessThanOrEqual(across);
+      expect(rowStep(img.height - 1, 0), `${file} top-bottom seam`).toBeLessThanOrEqual(down);
+    }
   });
 
   it("WAV loops run on from their last sample into their first", () => {

@@ -1,6 +1,7 @@
 // Audio file writers: 16-bit PCM WAV of our own, OGG Vorbis and MP3 through wasm-media-encoders.
 import { createMp3Encoder, createOggEncoder } from "wasm-media-encoders";
 import type { AssetFile } from "./asset";
+import { mp3Duration } from "./mp3-frames";
 
 export function wavAsset(samples: Float32Array, rate: number): AssetFile {
   const n = samples.length;
@@ -43,5 +44,7 @@ export async function oggAsset(samples: Float32Array, rate: number, quality = 5)
 export async function mp3Asset(samples: Float32Array, rate: number, quality = 3): Promise<AssetFile> {
   const encoder = await createMp3Encoder();
   encoder.configure({ channels: 1, sampleRate: rate, vbrQuality: quality });
-  return { bytes: collect(encoder, samples), kind: "audio", duration: samples.length / rate };
+  const bytes = collect(encoder, samples);
+  // The encoder's delay and last partial frame play as silence, so the file runs a little longer.
+  return { bytes, kind: "audio", duration: mp3Duration(bytes) };
 }

@@ -1,4 +1,4 @@
-// Colours as [r, g, b, a], each 0..1, straight (not premultiplied) alpha.
+// Colours as [r, g, b, a], each 0..1, with straight (not premultiplied) alpha.
 export type Rgba = [number, number, number, number];
 
 export function hex(code: string, alpha = 1): Rgba {
