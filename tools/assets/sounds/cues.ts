@@ -95,14 +95,14 @@ export function vellickScreamer(): Float32Array {
     addInto(out, v, seconds(rate, 0.01), gain);
   }
   const blast = multiply(biquad(white(n, random), "highpass", rate, 800), hitEnvelope(n, rate, 0, 0.002, 0.15));
-  addInto(out, blast, 0, 0.5);
+  addInto(out, blast, 0, 0.3);
   const sub = new Float32Array(n);
   for (let i = 0; i < n; i++) {
     const t = i / rate;
     sub[i] = Math.sin(2 * Math.PI * (70 * Math.exp(-t * 1.5) + 28) * t) * Math.exp(-t / 0.9);
   }
   addInto(out, sub, 0, 0.9);
-  return normalize(fadeEnds(softClip(room(normalize(out, 0), rate, 1.2, 0.9, 0.25).subarray(0, n), 2.5), rate, 0.001, 0.2), -0.5);
+  return normalize(fadeEnds(softClip(room(normalize(out, 0), rate, 1.2, 0.9, 0.2).subarray(0, n), 1.3), rate, 0.001, 0.2), -0.5);
 }
 
 /** A horror stinger: a dissonant orchestral-like stab, a rising screech and a boom. */

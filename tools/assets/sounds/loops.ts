@@ -87,10 +87,14 @@ export function ambientLoop(): Float32Array {
     s *= 0.85 + 0.15 * loopNoise((t / loopSeconds) * 16, 16, sDrone);
     out[i] = s;
   }
+  // A dark pad: detuned saws (whole cycles in the loop too) under a filter that opens and closes once.
+  const pad = new Float32Array(length);
+  for (const [k, gain] of [[1760, 0.3], [1762, 0.3], [2637, 0.18], [3523, 0.12]] as const) addInto(pad, saw(k * cycle, length, rate), 0, gain);
+  addInto(out, biquad(pad, "lowpass", rate, (i) => 180 + 520 * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / length)), 1.2), 0, 0.9);
   // Wind: noise through a band that drifts over 16 s.
   const extra = seconds(rate, 2);
   const windRaw = pink(length + extra, random);
-  const wind = biquad(windRaw, "bandpass", rate, (i) => 320 + 260 * Math.sin((2 * Math.PI * i) / (rate * 16)) + 120 * Math.sin((2 * Math.PI * i) / (rate * 8)), 1.4);
+  const wind = biquad(windRaw, "bandpass", rate, (i) => 400 + 190 * Math.sin((2 * Math.PI * i) / (rate * 16)) + 90 * Math.sin((2 * Math.PI * i) / (rate * 8)), 1.4);
   addInto(out, loopFold(wind, length), 0, 0.55);
   const rumble = biquad(brown(length + extra, random), "lowpass", rate, 90);
   addInto(out, loopFold(rumble, length), 0, 0.6);
@@ -113,6 +117,26 @@ export function ambientLoop(): Float32Array {
     }
   }
   return normalize(removeDc(softClip(normalize(out, 0), 1.6)), -1);
+}
+
+/** A band-limited sawtooth from a one-cycle table, read with linear interpolation. */
+function saw(freq: number, n: number, rate: number): Float32Array {
+  const size = 4096;
+  const table = new Float32Array(size + 1);
+  const top = Math.min(60, Math.floor(rate / 2 / freq) - 1);
+  for (let i = 0; i <= size; i++) {
+    let s = 0;
+    for (let h = 1; h <= top; h++) s += Math.sin((2 * Math.PI * h * i) / size) / h;
+    table[i] = s * 0.55;
+  }
+  const out = new Float32Array(n);
+  for (let i = 0; i < n; i++) {
+    const p = ((freq * i) / rate) % 1;
+    const x = p * size;
+    const j = Math.floor(x);
+    out[i] = table[j]! + (table[j + 1]! - table[j]!) * (x - j);
+  }
+  return out;
 }
 
 /** Far-off explosions over a low rumble, about 12 s, their tails wrapping round the loop. */
