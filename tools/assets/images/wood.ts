@@ -4,7 +4,7 @@ import { Img } from "../core/image";
 import { seedOf, tileFbm, tileFbm2 } from "../core/noise";
 import { Random } from "../core/random";
 
-const PLANKS = 4;
+const PLANKS = 6;
 const LIGHT = hex("#9a7048");
 const DARK = hex("#4e3420");
 
