@@ -1,5 +1,6 @@
-// Makes sure public/assets is up to date before the asset tests read it (fast when it already is).
-import { execFileSync } from "node:child_process";
+// Brings public/assets up to date before the asset tests read it (fast when it already is),
+// and runs the generator into another folder.
+import { execFile, execFileSync } from "node:child_process";
 import { resolve } from "node:path";
 
 export const ASSET_DIR = resolve("public/assets");
@@ -10,8 +11,6 @@ export function ensureAssets(): void {
 
 export function generateInto(dir: string): Promise<void> {
   return new Promise((done, fail) => {
-    import("node:child_process").then(({ execFile }) => {
-      execFile(process.execPath, ["--import", "tsx", "tools/assets/generate.ts", "--out", dir], (error) => (error ? fail(error) : done()));
-    }, fail);
+    execFile(process.execPath, ["--import", "tsx", "tools/assets/generate.ts", "--out", dir], (error) => (error ? fail(error) : done()));
   });
 }

@@ -88,9 +88,11 @@ export function ambientLoop(): Float32Array {
     out[i] = s;
   }
   // A dark pad: detuned saws (whole cycles in the loop too) under a filter that opens and closes once.
-  const pad = new Float32Array(length);
-  for (const [k, gain] of [[1760, 0.3], [1762, 0.3], [2637, 0.18], [3523, 0.12]] as const) addInto(pad, saw(k * cycle, length, rate), 0, gain);
-  addInto(out, biquad(pad, "lowpass", rate, (i) => 180 + 520 * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / length)), 1.2), 0, 0.9);
+  // It is filtered over two rounds and the second kept, so the filter has settled where the loop joins.
+  const pad = new Float32Array(length * 2);
+  for (const [k, gain] of [[1760, 0.3], [1762, 0.3], [2637, 0.18], [3523, 0.12]] as const) addInto(pad, saw(k * cycle, length * 2, rate), 0, gain);
+  const padFiltered = biquad(pad, "lowpass", rate, (i) => 180 + 520 * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / length)), 1.2);
+  addInto(out, padFiltered.subarray(length), 0, 0.9);
   // Wind: noise through a band that drifts over 16 s.
   const extra = seconds(rate, 2);
   const windRaw = pink(length + extra, random);
