@@ -38,7 +38,7 @@ export function notePickup(): Float32Array {
     return Math.max(0, Math.sin((Math.PI * (t - 0.12)) / 0.35)) * (t > 0.12 && t < 0.47 ? 1 : 0);
   });
   addInto(out, swish, 0, 0.35);
-  return normalize(fadeEnds(out, rate, 0.001, 0.05), -3);
+  return normalize(fadeEnds(out, rate, 0.001, 0.05), -6);
 }
 
 /** Two short low buzzes: wrong button. */
@@ -54,7 +54,7 @@ export function buttonError(): Float32Array {
       out[i] = sq * env * 0.5;
     }
   }
-  return normalize(fadeEnds(softClip(biquad(out, "lowpass", rate, 2200), 1.5), rate, 0.001, 0.01), -3);
+  return normalize(fadeEnds(softClip(biquad(out, "lowpass", rate, 2200), 1.5), rate, 0.001, 0.01), -6);
 }
 
 /** A mechanical click and a short rising chime: right button. */
@@ -74,7 +74,7 @@ export function buttonSuccess(): Float32Array {
       out[i] = out[i]! + (Math.sin(2 * Math.PI * f * t) + 0.3 * Math.sin(4 * Math.PI * f * t)) * Math.exp(-t / 0.09) * Math.min(1, t / 0.003) * 0.35;
     }
   }
-  return normalize(fadeEnds(out, rate, 0.0005, 0.03), -3);
+  return normalize(fadeEnds(out, rate, 0.0005, 0.03), -6);
 }
 
 /** The pursuer's scream in your face: three torn voices, a blast of noise and a sub drop. */

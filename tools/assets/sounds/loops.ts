@@ -181,5 +181,5 @@ export function firstPageFoley(rate: number): Float32Array {
     out[i] = out[i]! * k;
     out[length - 1 - i] = out[length - 1 - i]! * k;
   }
-  return normalize(removeDc(out), -3);
+  return normalize(removeDc(out), -8);
 }

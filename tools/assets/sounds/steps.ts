@@ -4,6 +4,9 @@ import { Random } from "../core/random";
 
 export const STEP_RATE = 44100;
 
+/** Steps play at full volume: kept well under the jump scare, which plays at a quarter. */
+const STEP_PEAK_DB = -12;
+
 /** Concrete: thump, heel crack, toe scuff and grit, in a small hard room. About 0.3 s. */
 export function concreteStep(variant: number): Float32Array {
   const random = new Random(`concrete-step-${variant}`);
@@ -31,7 +34,7 @@ export function concreteStep(variant: number): Float32Array {
     const grain = multiply(biquad(white(seconds(rate, 0.004), random), "highpass", rate, 3000), (i) => Math.exp(-i / 30));
     addInto(out, grain, at, random.range(0.1, 0.35));
   }
-  return normalize(fadeEnds(room(out, rate, 0.6, 0.25, 0.22).subarray(0, n), rate, 0.001, 0.03), -1.5);
+  return normalize(fadeEnds(room(out, rate, 0.6, 0.25, 0.22).subarray(0, n), rate, 0.001, 0.03), STEP_PEAK_DB);
 }
 
 /** Grass: a rustling crunch of many small grains over a soft thud. About 0.5 s; the game plays it twice as fast. */
@@ -60,5 +63,5 @@ export function grassStep(variant: number): Float32Array {
     const grain = multiply(biquad(white(len, random), "bandpass", rate, random.range(700, 2600), 2), (i) => Math.sin((Math.PI * i) / len));
     addInto(out, grain, seconds(rate, t), random.range(0.2, 0.6) * Math.exp(-t / 0.15));
   }
-  return normalize(fadeEnds(out, rate, 0.001, 0.05), -1.5);
+  return normalize(fadeEnds(out, rate, 0.001, 0.05), STEP_PEAK_DB);
 }
