@@ -54,7 +54,7 @@ export function buttonError(): Float32Array {
       out[i] = sq * env * 0.5;
     }
   }
-  return normalize(fadeEnds(softClip(biquad(out, "lowpass", rate, 2200), 1.5), rate, 0.001, 0.01), -6);
+  return normalize(fadeEnds(softClip(biquad(out, "lowpass", rate, 2200), 1.5), rate, 0.001, 0.01), -14);
 }
 
 /** A mechanical click and a short rising chime: right button. */
