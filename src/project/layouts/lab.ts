@@ -60,7 +60,7 @@ function gate(b: MapBuilder): void {
   b.room("bricks", area(320, -2680, 520, -2480), { thickness: 30, height: 260 }, { west: [doorway(-2580, 120, 210)] });
   b.box("floor", area(300, -2700, 540, -2460), 20, { z: 260 });
   b.box("Obstacle", area(440, -2660, 500, -2520), 80);
-  b.note(410, -2560);
+  b.note(385, -2600);
   // The van, left where someone parked it in a hurry.
   b.model("van", -520, -2350, 12);
   b.note(-220, -2300);
@@ -104,7 +104,7 @@ function station(b: MapBuilder): void {
   b.box("Obstacle", area(300, 440, 540, 510), 90);
   b.note(620, 390);
   // Corridor: the back door to the west.
-  b.note(-600, 740);
+  b.note(-600, 700);
   // Storage: shelves and loose crates.
   b.box("Obstacle", area(-680, 840, -630, 1160), 200);
   b.box("Obstacle", area(-470, 880, -420, 1160), 200);

@@ -243,7 +243,7 @@ export class MapBuilder {
   woods(a: Area, o: WoodsOptions): void {
     const draw = seededRandom(o.seed);
     const trunks: Point[] = this.items.filter((i) => i.kind === "pine_tree" || i.kind === "reg_tree").map((i) => [i.x, i.y]);
-    const solids = this.solidBounds().filter((b) => b.z1 > GROUND_TOP + 1);
+    const solids = this.solidBounds().filter((b) => b.z1 > GROUND_TOP + 0.5);
     let planted = 0;
     for (let attempt = 0; attempt < o.count * 40 && planted < o.count; attempt++) {
       const x = Math.round(between(draw, a.x0, a.x1));
@@ -312,7 +312,7 @@ export class MapBuilder {
    */
   spawnPoints(count: number, regions: Area[], o: SpawnOptions): void {
     const draw = seededRandom(o.seed);
-    const solids = this.solidBounds().filter((b) => b.z1 > GROUND_TOP + 1);
+    const solids = this.solidBounds().filter((b) => b.z1 > GROUND_TOP + 0.5);
     const candidates: Point[] = [];
     for (const r of regions) {
       for (let cy = r.y0; cy + o.cell <= r.y1 + 1; cy += o.cell) {
