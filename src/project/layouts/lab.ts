@@ -262,11 +262,11 @@ function forest(b: MapBuilder): void {
   const woods = (x0: number, y0: number, x1: number, y1: number, count: number, seed: number, spacing = 190) =>
     b.woods(area(x0, y0, x1, y1), { seed, spacing, count, pines: 0.6 });
   b.keepTreesOff(around(PURSUER_LAIR[0], PURSUER_LAIR[1], 300));
-  woods(-2750, 500, -900, 2750, 48, 11);
+  woods(-2750, 500, -900, 2750, 62, 11, 170);
   woods(-900, 1800, 700, 2750, 16, 12);
   woods(700, 1150, 2750, 2750, 34, 13);
   woods(-2750, -1050, -900, 450, 20, 14);
-  woods(-2750, -2750, -800, -1320, 34, 15);
+  woods(-2750, -2750, -800, -1320, 40, 15, 180);
   woods(600, -2750, 2750, -1320, 32, 16);
   woods(1000, 500, 2750, 1150, 10, 17);
   woods(-800, -2750, 600, -1320, 10, 18, 260);

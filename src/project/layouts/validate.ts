@@ -153,6 +153,8 @@ function checkMap(c: Checker, layout: LayoutDeclaration): void {
     if (c.shape(i.kind) && i.layer !== "") c.problem(name, `${i.kind} stands on layer "${i.layer}", not in the world`);
   }
 
+  // Start points are gone once the Player stands on one, so they block nothing after the start.
+  const afterStart = blockers.filter((b) => b.instance.kind !== "trigger_spawnPoint");
   const mapData = ofKind(placed, "trigger_mapdata");
   if (mapData.length !== 1) c.problem(name, `holds ${mapData.length} map-data boxes, not one`);
   const data = mapData[0];
@@ -166,11 +168,11 @@ function checkMap(c: Checker, layout: LayoutDeclaration): void {
   } else if (data) {
     const own = variable(data, "use_own_transform") === true;
     const at = own ? [data.instance.x, data.instance.y, data.instance.z ?? 0] : ["start_x", "start_y", "start_z"].map((v) => Number(variable(data, v) ?? 0));
-    standsFree(c, name, playerAt(at[0], at[1], at[2], `the stored start (${at.join(", ")})`), blockers);
+    standsFree(c, name, playerAt(at[0], at[1], at[2], `the stored start (${at.join(", ")})`), afterStart);
   }
   for (const t of ofKind(placed, "trigger_teleport")) {
     const [x, y, z] = ["target_x", "target_y", "target_z"].map((v) => Number(variable(t, v) ?? 0));
-    standsFree(c, name, playerAt(x, y, z, `the target of ${t.label}`), blockers);
+    standsFree(c, name, playerAt(x, y, z, `the target of ${t.label}`), afterStart);
   }
   for (const t of ofKind(placed, "trigger_loadmap")) {
     const target = variable(t, "layout_name");
@@ -185,8 +187,7 @@ function checkMap(c: Checker, layout: LayoutDeclaration): void {
   }
 
   for (const n of ofKind(placed, "notes")) standsFree(c, name, noteBounds(n), blockers.filter((b) => b.instance !== n.instance));
-  const spawnBlockers = blockers.filter((b) => b.instance.kind !== "trigger_spawnPoint");
-  for (const s of ofKind(placed, "trigger_spawnPoint")) standsFree(c, name, s, spawnBlockers);
+  for (const s of ofKind(placed, "trigger_spawnPoint")) standsFree(c, name, s, afterStart);
 }
 
 function checkLab(c: Checker, layout: LayoutDeclaration): void {
