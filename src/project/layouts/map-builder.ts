@@ -350,11 +350,6 @@ export class MapBuilder {
     return out;
   }
 
-  /** True where a box over this area (from the ground up to a height) meets nothing solid. */
-  isClear(a: Area, height: number): boolean {
-    const probe: Aabb = { ...a, z0: GROUND_TOP, z1: GROUND_TOP + height };
-    return !this.solidBounds().some((s) => overlaps(s, probe));
-  }
 
   private add(instance: InstanceDeclaration): void {
     this.items.push(instance);
