@@ -350,7 +350,6 @@ export class MapBuilder {
     return out;
   }
 
-
   private add(instance: InstanceDeclaration): void {
     this.items.push(instance);
   }
