@@ -155,6 +155,11 @@ export function layout(name: string, instances: InstanceDeclaration[]): LayoutDe
   return { name, instances };
 }
 
+/** Builds the map named by map_to_load in the first frame, as the start-up does. */
+export const buildMapOnFirstFrame: GameEvent = (s) => {
+  if (s.isFirstFrame) s.buildLayout(s.mapName);
+};
+
 export interface WorldRulesOptions {
   layouts?: LayoutDeclaration[];
   globals?: Record<string, VariableValue>;
