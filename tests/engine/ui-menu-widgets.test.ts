@@ -60,7 +60,8 @@ describe("the menu's widgets", () => {
     ["the right end", 1862, 20],
     ["beyond the right end", 1919, 20],
     ["the left end", 1403, 0],
-    ["three quarters along", 1403 + 453 * 0.75, 15],
+    ["three quarters along the thumb's track", 1403 + 20.5 + (453 - 41) * 0.75, 15],
+    ["a step and a bit along", 1403 + 20.5 + (453 - 41) * 0.06, 1],
   ])("drag the slider to %s", async (_name, toX, value) => {
     const { h, seen, slider } = await menu();
     h.input.drag("change_sens", toX, 1000);

@@ -96,6 +96,18 @@ export class PanelSliderObject extends GameObject implements PointerTarget {
     return this.max > this.min ? (this.current - this.min) / (this.max - this.min) : 0;
   }
 
+  /** The thumb is a square as tall as the slider. */
+  get thumbSize(): number {
+    return this.height;
+  }
+
+  /** The stretch of the bar that the thumb's centre runs along: the thumb stays on the bar. */
+  track(): { x: number; width: number } {
+    const bar = this.bar();
+    const inset = Math.min(this.thumbSize / 2, bar.width / 2);
+    return { x: bar.x + inset, width: Math.max(0, bar.width - inset * 2) };
+  }
+
   /** The bar inside the paddings, in layer pixels. */
   bar(): { x: number; y: number; width: number; height: number } {
     const p = this.content.barPaddings;
@@ -133,8 +145,8 @@ export class PanelSliderObject extends GameObject implements PointerTarget {
     const source = pointer.source(MOUSE);
     if (source) {
       const p = pointer.layerPoint(this.layer, source.x, source.y);
-      const bar = this.bar();
-      const along = bar.width > 0 ? Math.min(1, Math.max(0, (p.x - bar.x) / bar.width)) : 0;
+      const track = this.track();
+      const along = track.width > 0 ? Math.min(1, Math.max(0, (p.x - track.x) / track.width)) : 0;
       this.setValue(this.min + along * (this.max - this.min));
     }
     if (pointer.isEnded(MOUSE)) this.dragging = false;
