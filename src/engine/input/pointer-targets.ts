@@ -72,7 +72,8 @@ export class PointerTargets implements SceneSystem {
     if (input.mouseReleased("Left")) this.ended.add(MOUSE);
     for (const id of input.touchesEnded()) this.ended.add(id);
 
-    for (const target of this.targets.slice()) if (target.object.alive) target.pointerFrame(this);
+    const targets = this.targets;
+    for (let i = 0; i < targets.length; i++) if (targets[i].object.alive) targets[i].pointerFrame(this);
   }
 
   /** The target under the mouse pointer, if it is this one. */

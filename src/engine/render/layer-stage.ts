@@ -82,6 +82,20 @@ export class LayerStage {
     }
   }
 
+  /** Which screen effects are switched on now, one bit each in declared order; -1 while the layer is hidden. */
+  passMask(): number {
+    if (!this.layer.visible) return -1;
+    let mask = 0;
+    let bit = 1;
+    for (const e of this.layer.effects.values()) {
+      if (SCREEN_EFFECTS.has(e.type)) {
+        if (e.enabled) mask |= bit;
+        bit <<= 1;
+      }
+    }
+    return mask;
+  }
+
   /** The names of the screen effects switched on now, in their declared order. */
   enabledScreenEffects(): string[] {
     const out: string[] = [];

@@ -55,7 +55,8 @@ export class ThreeRenderer implements RenderService {
   private readonly measureContext = document.createElement("canvas").getContext("2d");
   private readonly drawingSize = new THREE.Vector2();
   private staging: Staging | null = null;
-  private passKey = "";
+  /** Each layer's pass mask when the passes were last arranged. */
+  private passMasks: number[] = [];
   private effectPasses: EffectPass[] = [];
   private frames = 0;
   private pixelScale = 1;
@@ -164,7 +165,7 @@ export class ThreeRenderer implements RenderService {
       withoutView: new Set(),
     };
     this.staging = staging;
-    this.passKey = "";
+    this.passMasks = [];
     for (const o of scene.allObjects()) this.addView(staging, o);
     scene.addListener({
       objectAdded: (o) => {
@@ -183,7 +184,7 @@ export class ThreeRenderer implements RenderService {
     for (const p of this.effectPasses) p.dispose();
     this.effectPasses = [];
     this.composer.removeAllPasses();
-    this.passKey = "";
+    this.passMasks = [];
   }
 
   private addView(staging: Staging, o: GameObject): void {
@@ -233,10 +234,15 @@ export class ThreeRenderer implements RenderService {
 
   /** Rebuilds the pass list when a layer's visibility or its switched-on screen effects change. */
   private arrangePasses(staging: Staging): void {
-    let key = "";
-    for (const s of staging.stages) key += s.layer.visible ? `${s.layer.name}:${s.enabledScreenEffects().join(",")}|` : "-|";
-    if (key === this.passKey) return;
-    this.passKey = key;
+    const masks = this.passMasks;
+    let same = masks.length === staging.stages.length;
+    for (let i = 0; i < staging.stages.length; i++) {
+      const m = staging.stages[i].passMask();
+      if (masks[i] !== m) same = false;
+      masks[i] = m;
+    }
+    masks.length = staging.stages.length;
+    if (same) return;
     this.composer.removeAllPasses();
     for (const p of this.effectPasses) p.dispose();
     this.effectPasses = [];
