@@ -18,6 +18,13 @@ import { LayerStage } from "./layer-stage";
 import { BackgroundPass, LayerPass } from "./layer-pass";
 import "./views";
 
+/** Whether WebGL runs on the CPU (SwiftShader, llvmpipe and the like). */
+function softwareRenderer(gl: WebGLRenderingContext | WebGL2RenderingContext): boolean {
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  const name = String(info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : gl.getParameter(gl.RENDERER));
+  return /swiftshader|llvmpipe|softpipe|software/i.test(name);
+}
+
 export interface ThreeRendererOptions {
   canvas: HTMLCanvasElement;
   /** Multisampling of the picture (desktop), or none (mobile). */
@@ -71,7 +78,9 @@ export class ThreeRenderer implements RenderService {
     const mobile = options.mobile ?? detectMobile();
     this.renderer.shadowMap.enabled = !mobile;
     this.renderer.shadowMap.type = THREE.PCFShadowMap;
-    this.composer = new EffectComposer(this.renderer, { multisampling: options.antialias ? 4 : 0, frameBufferType: THREE.UnsignedByteType });
+    // A software rasteriser spends seconds a frame on multisampling: it draws without.
+    const multisampling = options.antialias && !softwareRenderer(this.renderer.getContext()) ? 4 : 0;
+    this.composer = new EffectComposer(this.renderer, { multisampling, frameBufferType: THREE.UnsignedByteType });
     this.composer.autoRenderToScreen = false;
     const renderer = this;
     this.context = {
