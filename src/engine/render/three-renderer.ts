@@ -18,6 +18,9 @@ import { LayerStage } from "./layer-stage";
 import { BackgroundPass, LayerPass } from "./layer-pass";
 import "./views";
 
+// The views of the world's object types register themselves from their own folder.
+import.meta.glob("./views3d/**/*.ts", { eager: true });
+
 /** Whether WebGL runs on the CPU (SwiftShader, llvmpipe and the like). */
 function softwareRenderer(gl: WebGLRenderingContext | WebGL2RenderingContext): boolean {
   const info = gl.getExtension("WEBGL_debug_renderer_info");
@@ -231,14 +234,14 @@ export class ThreeRenderer implements RenderService {
   }
 
   private syncViews(staging: Staging, frame: FrameInfo): void {
-    for (const [o, placed] of staging.views) {
+    staging.views.forEach((placed, o) => {
       this.place(placed, staging.byName.get(o.layer) ?? null, o.is3D);
       const shown = o.visible && placed.stage !== null;
       placed.holder.visible = shown;
-      if (!shown) continue;
+      if (!shown) return;
       placed.holder.renderOrder = o.zOrder;
       placed.view.sync(o, frame);
-    }
+    });
   }
 
   /** Rebuilds the pass list when a layer's visibility or its switched-on screen effects change. */

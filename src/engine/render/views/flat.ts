@@ -17,6 +17,22 @@ export function flatMaterial(texture: THREE.Texture | null): THREE.MeshBasicMate
   return new THREE.MeshBasicMaterial({ map: texture, transparent: true, depthTest: false, depthWrite: false, side: THREE.DoubleSide });
 }
 
+/** Remembers a few numbers, to tell cheaply whether anything that shapes a picture changed. */
+export class Stamp {
+  private readonly values: number[] = [];
+
+  /** True (and remembers them) when the numbers differ from the last call's. */
+  changed(a: number, b = 0, c = 0, d = 0): boolean {
+    const v = this.values;
+    if (v[0] === a && v[1] === b && v[2] === c && v[3] === d) return false;
+    v[0] = a;
+    v[1] = b;
+    v[2] = c;
+    v[3] = d;
+    return true;
+  }
+}
+
 /** A text drawn into a canvas on a quad; redrawn only when its key changes. */
 export class TextPlane {
   readonly canvas = document.createElement("canvas");

@@ -6,13 +6,14 @@ import { PanelButtonObject } from "../../objects/panel-button";
 import { lookKey } from "../../objects/text-look";
 import { registerObjectView, type ObjectRenderView, type RenderContext } from "../view-registry";
 import { drawText } from "./text-canvas";
-import { PanelMesh, TextPlane, setOpacity } from "./flat";
+import { PanelMesh, Stamp, TextPlane, setOpacity } from "./flat";
 
 class PanelButtonView implements ObjectRenderView {
   readonly root = new THREE.Group();
   private readonly skin: PanelMesh;
   private readonly fading: PanelMesh;
   private readonly label = new TextPlane();
+  private readonly labelStamp = new Stamp();
 
   constructor(
     object: PanelButtonObject,
@@ -47,7 +48,9 @@ class PanelButtonView implements ObjectRenderView {
     const w = Math.max(0, o.width - p.left - p.right);
     const h = Math.max(0, o.height - p.top - p.bottom);
     const scale = this.context.pixelScale;
-    this.label.update(`${o.text}|${lookKey(o.labelLook)}|${w}|${h}|${scale}`, (canvas) => drawText(canvas, o.labelLook, o.text, w, h, scale).pad);
+    if (this.labelStamp.changed(o.labelRevision, w, h, scale)) {
+      this.label.update(`${o.text}|${lookKey(o.labelLook)}|${w}|${h}|${scale}`, (canvas) => drawText(canvas, o.labelLook, o.text, w, h, scale).pad);
+    }
     this.label.place(p.left, p.top + (state === "pressed" ? o.content.pressedLabelOffsetY : 0), w, h);
     setOpacity(this.label.mesh.material, o.opacity);
     this.root.position.set(o.x, o.y, 0);

@@ -6,7 +6,7 @@ import { PanelSliderObject } from "../../objects/panel-slider";
 import { lookKey } from "../../objects/text-look";
 import { registerObjectView, type ObjectRenderView, type RenderContext } from "../view-registry";
 import { drawText } from "./text-canvas";
-import { PanelMesh, TextPlane, setOpacity } from "./flat";
+import { PanelMesh, Stamp, TextPlane, setOpacity } from "./flat";
 
 /** Room for the value label beside the slider. */
 const LABEL_WIDTH = 400;
@@ -17,6 +17,7 @@ class PanelSliderView implements ObjectRenderView {
   private readonly fill: PanelMesh;
   private readonly thumb: PanelMesh;
   private readonly label = new TextPlane();
+  private readonly labelStamp = new Stamp();
 
   constructor(
     object: PanelSliderObject,
@@ -49,7 +50,9 @@ class PanelSliderView implements ObjectRenderView {
     const scale = this.context.pixelScale;
     const look = o.labelLook;
     const h = o.height;
-    this.label.update(`${o.text}|${lookKey(look)}|${h}|${scale}`, (canvas) => drawText(canvas, look, o.text, LABEL_WIDTH, h, scale).pad);
+    if (this.labelStamp.changed(o.labelRevision, h, scale)) {
+      this.label.update(`${o.text}|${lookKey(look)}|${h}|${scale}`, (canvas) => drawText(canvas, look, o.text, LABEL_WIDTH, h, scale).pad);
+    }
     this.label.place(o.width + c.labelMargin, 0, LABEL_WIDTH, h);
     setOpacity(this.label.mesh.material, o.opacity);
     this.root.position.set(o.x, o.y, 0);

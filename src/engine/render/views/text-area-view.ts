@@ -6,11 +6,12 @@ import { DEFAULT_FONT, textLook } from "../../objects/text-look";
 import { cssColor, parseRgb } from "../color";
 import { registerObjectView, type ObjectRenderView, type RenderContext } from "../view-registry";
 import { drawText } from "./text-canvas";
-import { TextPlane, setOpacity } from "./flat";
+import { Stamp, TextPlane, setOpacity } from "./flat";
 
 class TextAreaView implements ObjectRenderView {
   readonly root = new THREE.Group();
   private readonly plane = new TextPlane();
+  private readonly stamp = new Stamp();
 
   constructor(private readonly context: RenderContext) {
     this.root.add(this.plane.mesh);
@@ -22,7 +23,7 @@ class TextAreaView implements ObjectRenderView {
     const scale = this.context.pixelScale;
     const w = o.width;
     const h = o.height;
-    this.plane.update(`${o.revision}|${o.text}|${w}|${h}|${scale}`, (canvas) => {
+    if (this.stamp.changed(o.revision, w, h, scale)) this.plane.update(`${o.revision}|${o.text}|${w}|${h}|${scale}`, (canvas) => {
       const empty = o.text === "";
       const look = textLook({
         size: c.fontSize,
