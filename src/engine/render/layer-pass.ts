@@ -28,7 +28,8 @@ export class LayerPass extends Pass {
   override render(renderer: THREE.WebGLRenderer, inputBuffer: THREE.WebGLRenderTarget): void {
     renderer.setRenderTarget(this.renderToScreen ? null : inputBuffer);
     const s = this.stage;
-    if (s.count3D > 0) {
+    // A 2D-only layer draws no 3D content.
+    if (s.count3D > 0 && s.layer.rendering !== "2d") {
       renderer.clearDepth();
       renderer.render(s.scene3D, s.camera3D);
     }
