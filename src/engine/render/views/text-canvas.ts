@@ -1,6 +1,6 @@
 // Texts drawn into a canvas: lines, alignment within a box, outline, shadow and letter spacing;
 // rich texts run by run. The canvas is drawn at the screen's pixel density for crisp letters.
-import type { TextLook } from "../../objects/text-look";
+import { fontFamily, type TextLook } from "../../objects/text-look";
 import type { RichLines } from "../markup";
 import { cssColor, parseRgb } from "../color";
 import { layoutLines, lineHeight } from "../text-metrics";
@@ -17,7 +17,7 @@ export interface TextPicture {
 }
 
 function fontOf(look: { italic: boolean; bold: boolean; font: string }, size: number): string {
-  return `${look.italic ? "italic " : ""}${look.bold ? "bold " : ""}${Math.max(1, size)}px ${look.font}`;
+  return `${look.italic ? "italic " : ""}${look.bold ? "bold " : ""}${Math.max(1, size)}px ${fontFamily(look.font)}`;
 }
 
 function padOf(look: TextLook): number {
