@@ -47,8 +47,10 @@ describe("the menu in the browser", () => {
   ])("is drawn at its anchors in a %s window", async (name, width, height) => {
     const { page, context, errors } = await openMenu(width, height);
     await screenshot(page, `menu-${name}`);
+    // The slider keeps its 58 design pixels from the right edge, whatever the window's shape.
     const slider = await windowBox(page, "change_sens");
-    expect(slider.x + slider.width).toBeCloseTo(width - (58 * width) / (await page.evaluate(() => (window as unknown as { vellick: { resolution: { width: number } } }).vellick.resolution.width)), 0);
+    const pixelsPerDesignPixel = height / 1080;
+    expect(width - (slider.x + slider.width)).toBeCloseTo(58 * Math.min(pixelsPerDesignPixel, width / 1920), 0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -26,6 +26,13 @@ export interface TextLook extends TextStyle {
 /** The font family of texts that set none. */
 export const DEFAULT_FONT = "Arial, 'Liberation Sans', 'DejaVu Sans', sans-serif";
 
+/** A CSS font family list for a declared font: a single name is quoted and falls back to the default. */
+export function fontFamily(font: string): string {
+  if (!font) return DEFAULT_FONT;
+  if (font.includes(",") || font.includes('"') || font.includes("'")) return font;
+  return `"${font}", ${DEFAULT_FONT}`;
+}
+
 export function textLook(declared: Partial<TextLook> | undefined): TextLook {
   const d = declared ?? {};
   return {

@@ -9,6 +9,7 @@ import type { Size } from "../resolution";
 import type { FrameInfo, RenderService, RenderStats, TextStyle } from "../services";
 import type { Scene } from "../scene";
 import { detectMobile } from "../input/dom-input";
+import { fontFamily } from "../objects/text-look";
 import { estimateTextSize, layoutLines, lineHeight } from "./text-metrics";
 import { objectViewFactory, type ObjectRenderView, type RenderContext } from "./view-registry";
 import { TextureStore } from "./texture-store";
@@ -154,7 +155,7 @@ export class ThreeRenderer implements RenderService {
   measureText(text: string, style: TextStyle): Size {
     const ctx = this.measureContext;
     if (!ctx) return estimateTextSize(text, style);
-    ctx.font = `${style.italic ? "italic " : ""}${style.bold ? "bold " : ""}${style.size}px ${style.font || "sans-serif"}`;
+    ctx.font = `${style.italic ? "italic " : ""}${style.bold ? "bold " : ""}${style.size}px ${fontFamily(style.font)}`;
     ctx.letterSpacing = `${(style as { letterSpacing?: number }).letterSpacing ?? 0}px`;
     const lines = layoutLines(text, style, (l) => ctx.measureText(l).width);
     let width = 0;

@@ -39,6 +39,7 @@ export class TextPlane {
   readonly texture = new THREE.CanvasTexture(this.canvas);
   readonly mesh: THREE.Mesh<THREE.BufferGeometry, THREE.Material>;
   private key = "";
+  private padX = 0;
   private pad = 0;
 
   constructor(material?: THREE.Material & { map: THREE.Texture | null }) {
@@ -51,10 +52,12 @@ export class TextPlane {
   }
 
   /** Redraws when `key` differs from the last drawing; `draw` returns the padding it used. */
-  update(key: string, draw: (canvas: HTMLCanvasElement) => number): void {
+  update(key: string, draw: (canvas: HTMLCanvasElement) => { padX: number; pad: number }): void {
     if (key === this.key) return;
     this.key = key;
-    this.pad = draw(this.canvas);
+    const used = draw(this.canvas);
+    this.padX = used.padX;
+    this.pad = used.pad;
     // The canvas may have changed size: upload it anew.
     this.texture.dispose();
     this.texture.needsUpdate = true;
@@ -62,8 +65,8 @@ export class TextPlane {
 
   /** Puts the text's box at (x, y) with the given size (the padding lies around it). */
   place(x: number, y: number, width: number, height: number): void {
-    this.mesh.position.set(x - this.pad, y - this.pad, 0);
-    this.mesh.scale.set(width + this.pad * 2, height + this.pad * 2, 1);
+    this.mesh.position.set(x - this.padX, y - this.pad, 0);
+    this.mesh.scale.set(width + this.padX * 2, height + this.pad * 2, 1);
   }
 
   dispose(): void {

@@ -49,7 +49,7 @@ class PanelButtonView implements ObjectRenderView {
     const h = Math.max(0, o.height - p.top - p.bottom);
     const scale = this.context.pixelScale;
     if (this.labelStamp.changed(o.labelRevision, w, h, scale)) {
-      this.label.update(`${o.text}|${lookKey(o.labelLook)}|${w}|${h}|${scale}`, (canvas) => drawText(canvas, o.labelLook, o.text, w, h, scale).pad);
+      this.label.update(`${o.text}|${lookKey(o.labelLook)}|${w}|${h}|${scale}`, (canvas) => drawText(canvas, o.labelLook, o.text, w, h, scale));
     }
     this.label.place(p.left, p.top + (state === "pressed" ? o.content.pressedLabelOffsetY : 0), w, h);
     setOpacity(this.label.mesh.material, o.opacity);

@@ -51,7 +51,7 @@ class PanelSliderView implements ObjectRenderView {
     const look = o.labelLook;
     const h = o.height;
     if (this.labelStamp.changed(o.labelRevision, h, scale)) {
-      this.label.update(`${o.text}|${lookKey(look)}|${h}|${scale}`, (canvas) => drawText(canvas, look, o.text, LABEL_WIDTH, h, scale).pad);
+      this.label.update(`${o.text}|${lookKey(look)}|${h}|${scale}`, (canvas) => drawText(canvas, look, o.text, LABEL_WIDTH, h, scale));
     }
     this.label.place(o.width + c.labelMargin, 0, LABEL_WIDTH, h);
     setOpacity(this.label.mesh.material, o.opacity);

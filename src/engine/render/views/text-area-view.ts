@@ -32,7 +32,7 @@ class TextAreaView implements ObjectRenderView {
         align: c.align,
         verticalAlign: "center",
       });
-      const pad = drawText(canvas, look, empty ? (c.placeholder ?? "") : o.text, w, h, scale).pad;
+      const picture = drawText(canvas, look, empty ? (c.placeholder ?? "") : o.text, w, h, scale);
       const ctx = canvas.getContext("2d")!;
       ctx.save();
       ctx.globalCompositeOperation = "destination-over";
@@ -44,7 +44,7 @@ class TextAreaView implements ObjectRenderView {
         ctx.lineWidth = c.borderWidth;
         ctx.strokeRect(c.borderWidth / 2, c.borderWidth / 2, w - c.borderWidth, h - c.borderWidth);
       }
-      return pad;
+      return picture;
     });
     this.plane.place(0, 0, w, h);
     setOpacity(this.plane.mesh.material, o.opacity);

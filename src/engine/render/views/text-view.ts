@@ -49,8 +49,8 @@ class TextView implements ObjectRenderView {
     const key = `${o.text}|${lookKey(o.look)}|${o.width}|${o.height}|${scale}`;
     this.plane.update(key, (canvas) =>
       o instanceof RichTextObject
-        ? drawRichText(canvas, o.look, o.lines(), o.width, o.height, scale).pad
-        : drawText(canvas, o.look, o.text, o.width, o.height, scale).pad,
+        ? drawRichText(canvas, o.look, o.lines(), o.width, o.height, scale)
+        : drawText(canvas, o.look, o.text, o.width, o.height, scale)
     );
   }
 
