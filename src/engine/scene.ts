@@ -280,7 +280,7 @@ export class Scene {
       else o.applyForces(seconds);
     }
     this.runHook("afterRules", seconds);
-    for (const layer of this.layers) for (const e of layer.effects.values()) e.update(seconds, this.game.random);
+    for (const layer of this.layers) for (const e of layer.effects.values()) e.update(seconds, this.game.effectRandom);
     this.shake.update(this.game.lastRealDelta);
   }
 

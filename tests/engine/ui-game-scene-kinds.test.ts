@@ -82,7 +82,7 @@ describe("the Game Scene's interface kinds", () => {
   });
 
   it("size the HUD counter by its marked-up text, not by its tags", async () => {
-    const { h, scene } = await gameScene();
+    const { scene } = await gameScene();
     const mission = scene.createObject("mission", "ui", 10, 10)!;
     const tagged = mission.width;
     mission.text = "[outline=white][spacing=2][size=40]10/8[/size][/spacing][/outline]";
