@@ -28,6 +28,8 @@ export class Game {
   readonly catalogue: ResourceCatalogue;
   readonly resources: ResourceManager;
   readonly random: Random;
+  /** Draws of the screen effects (noise seeds), kept apart so drawing never shifts the rules' draws. */
+  readonly effectRandom: Random;
   resolution: Size;
   scene: Scene | null = null;
   /** Real seconds of the last frame, as measured (uncapped). */
@@ -54,6 +56,7 @@ export class Game {
     this.services = services;
     this.rules = rules;
     this.random = new Random(options.seed ?? 1);
+    this.effectRandom = new Random(((options.seed ?? 1) ^ 0x5bd1e995) >>> 0);
     this.globals = new Variables(project.globalVariables);
     for (const s of project.scenes) this.scenes.set(s.name, s);
     for (const l of project.layouts) this.layouts.set(l.name, l);
