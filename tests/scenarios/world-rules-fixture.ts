@@ -5,6 +5,7 @@ import type { InstanceDeclaration, LayoutDeclaration, ObjectKindDeclaration, Var
 import { GameObject, type BoxFace } from "../../src/engine/objects/game-object";
 import { registerObjectType } from "../../src/engine/objects/registry";
 import type { PhysicsWorld } from "../../src/engine/physics/physics-service";
+import { interfaceKinds } from "../../src/project/game-scene/interface-kinds";
 import { gameSceneObjectSets } from "../../src/project/game-scene/object-sets";
 import { gameSceneVariables } from "../../src/project/game-scene/variables";
 import { game_frame_entry, type GameEvent } from "../../src/scenes/gameplay/frame";
@@ -46,21 +47,10 @@ export class TestBox extends GameObject {
   }
 }
 
-class TestText extends GameObject {
-  private value = "";
-  override get text(): string {
-    return this.value;
-  }
-  override set text(value: string) {
-    this.value = value;
-  }
-}
-
 registerObjectType("test-box", (scene, k, instance, id) => {
   const c = k.declaration.content as { size?: [number, number, number] };
   return new TestBox(scene, k, instance, id, c.size ?? [100, 100, 100], true);
 });
-registerObjectType("test-text", (scene, k, instance, id) => new TestText(scene, k, instance, id, [0, 0, 0], false));
 
 /** Bodies touch as the test says; the Player's contacts stand until changed, as after a step. */
 export class ContactsStandIn implements PhysicsWorld {
@@ -121,7 +111,7 @@ export const worldRuleKinds: ObjectKindDeclaration[] = [
   box("trigger_spawnPoint", [numberVar("spawn")]),
   box("button_box", [boolVar("active"), numberVar("numb"), numberVar("random")], { front: "assets\\materials\\button\\button.png" }),
   kind("vellick", [numberVar("goal", -1), numberVar("screamer")]),
-  kind("mission", [], { type: "test-text" }),
+  interfaceKinds.find((k) => k.name === "mission")!,
 ];
 
 /** Where the standing Player waits before a map places it. */
@@ -131,7 +121,7 @@ export const standingInstances: InstanceDeclaration[] = [
   { kind: "Player", layer: "", ...playerStart },
   { kind: "fonarik", layer: "", x: 0, y: 0, z: 0 },
   { kind: "help_crouch", layer: "", x: 0, y: 0, z: 0 },
-  { kind: "mission", layer: "", x: 0, y: 0 },
+  { kind: "mission", layer: "", x: 660, y: 20 },
 ];
 
 export function at(kindName: string, x: number, extra: Partial<InstanceDeclaration> = {}, variables?: Record<string, VariableValue>): InstanceDeclaration {
