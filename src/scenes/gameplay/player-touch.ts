@@ -1,28 +1,35 @@
 // What the Player touched at the last physics step among the instances of a kind or object set.
 // A condition on the Player's touch picks both sides: the Players that touch and what they touch.
 import type { GameObject } from "../../engine/objects/game-object";
-import { touchedBy } from "../toolkit";
 import type { GameplayScene } from "./gameplay-scene";
 
 export interface PlayerTouch {
   /** The Players that touch at least one of the candidates, in creation order. */
-  players: GameObject[];
+  readonly players: readonly GameObject[];
   /** The candidates some Player touches, each once, in creation order. */
-  touched: GameObject[];
+  readonly touched: readonly GameObject[];
 }
 
+const NOTHING: PlayerTouch = Object.freeze({ players: [], touched: [] });
+
+/** Read from the Players' contacts, which are few, so a frame without touch allocates nothing. */
 export function playerTouch(s: GameplayScene, kindOrSet: string): PlayerTouch {
-  const out: PlayerTouch = { players: [], touched: [] };
-  const players = s.objects("Player");
-  if (players.length === 0) return out;
-  const candidates = s.objectsOfSet(kindOrSet);
-  if (candidates.length === 0) return out;
-  for (const p of players) {
-    const touched = touchedBy(s.scene, p, candidates);
-    if (touched.length === 0) continue;
-    out.players.push(p);
-    for (const o of touched) if (!out.touched.includes(o)) out.touched.push(o);
+  const physics = s.scene.physics;
+  if (!physics) return NOTHING;
+  const kinds = s.scene.setKinds(kindOrSet);
+  let players: GameObject[] | null = null;
+  let touched: GameObject[] | null = null;
+  for (const p of s.objects("Player")) {
+    let touches = false;
+    for (const c of physics.contactsOf(p)) {
+      if (!c.alive || !kinds.includes(c.kind.name)) continue;
+      touches = true;
+      touched ??= [];
+      if (!touched.includes(c)) touched.push(c);
+    }
+    if (touches) (players ??= []).push(p);
   }
-  out.touched.sort((a, b) => a.id - b.id);
-  return out;
+  if (!players || !touched) return NOTHING;
+  touched.sort((a, b) => a.id - b.id);
+  return { players, touched };
 }

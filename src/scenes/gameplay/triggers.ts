@@ -47,20 +47,23 @@ function deleteSpent(triggers: readonly GameObject[]): void {
 }
 
 /** The touching Players go to the first teleport's target: X and Y, then Z, then the angle. */
-export function consume_teleport_triggers(touch: PlayerTouch, teleports: readonly GameObject[]): void {
-  const v = teleports[0].variables;
+function teleportPlayers(touch: PlayerTouch, teleport: GameObject): void {
+  const v = teleport.variables;
   for (const p of touch.players) {
     p.x = v.numberAt(TARGET_X);
     p.y = v.numberAt(TARGET_Y);
     p.z = v.numberAt(TARGET_Z);
     p.angle = v.numberAt(TARGET_ANGLE);
   }
+}
+
+export function consume_teleport_triggers(touch: PlayerTouch, teleports: readonly GameObject[]): void {
   countDown(touch.touched);
   deleteSpent(teleports);
 }
 
 /** The whole map goes, touched or not, and the named one is built in its place. */
-export function load_map(s: GameplayScene, loader: GameObject): void {
+function loadMap(s: GameplayScene, loader: GameObject): void {
   s.globals.set("map_to_load", loader.variables.stringAt(LAYOUT_NAME));
   for (const o of s.objectsOfSet("level_content_kinds")) o.delete();
   s.buildLayout(s.mapName, 0, 0, 0);
@@ -71,10 +74,12 @@ export function missionText(name: string, desc: string): string {
   return `[outline=white][spacing=2][size=40]${name}[/size][/spacing][/outline]\n\n[outline=white]${desc}[/outline]`;
 }
 
-export function consume_mission_triggers(s: GameplayScene, touch: PlayerTouch, missions: readonly GameObject[]): void {
-  const v = missions[0].variables;
-  const text = missionText(v.stringAt(MISSION_NAME), v.stringAt(MISSION_DESC));
+function writeMission(s: GameplayScene, mission: GameObject): void {
+  const text = missionText(mission.variables.stringAt(MISSION_NAME), mission.variables.stringAt(MISSION_DESC));
   for (const m of s.objects("mission")) m.text = text;
+}
+
+export function consume_mission_triggers(touch: PlayerTouch, missions: readonly GameObject[]): void {
   countDown(touch.touched);
   deleteSpent(missions);
 }
@@ -88,9 +93,15 @@ export function apply_touched_triggers(s: GameplayScene, touch: PlayerTouch): bo
   const teleports = ofKind(touch.touched, "trigger_teleport");
   const loaders = ofKind(touch.touched, "trigger_loadmap");
   const missions = ofKind(touch.touched, "trigger_misson");
-  if (teleports.length > 0) consume_teleport_triggers(touch, teleports);
-  if (loaders.length > 0) load_map(s, loaders[0]);
-  if (missions.length > 0) consume_mission_triggers(s, touch, missions);
+  if (teleports.length > 0) {
+    teleportPlayers(touch, teleports[0]);
+    consume_teleport_triggers(touch, teleports);
+  }
+  if (loaders.length > 0) loadMap(s, loaders[0]);
+  if (missions.length > 0) {
+    writeMission(s, missions[0]);
+    consume_mission_triggers(touch, missions);
+  }
   return teleports.length + loaders.length + missions.length > 0;
 }
 
