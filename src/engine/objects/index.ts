@@ -1,2 +1,4 @@
 // Every object type, by its declared type name. Each type module registers itself when imported.
-export {};
+import "./box3d";
+import "./model3d";
+import "./empty3d";
