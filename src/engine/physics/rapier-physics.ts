@@ -50,6 +50,7 @@ class BodyLink implements PhysicsBody {
   moveX = 0;
   moveY = 0;
   moveZ = 0;
+  moved = false;
   /** Centre at the last sync, world units. */
   cx = 0;
   cy = 0;
@@ -83,6 +84,8 @@ class CharacterLink implements CharacterController {
   pushable = true;
   maxSlope = 50;
   ground: BodyLink | null = null;
+  /** Stood on the floor after its last move. */
+  onFloor = false;
   /** Pushes received from other characters since this one last moved, world units. */
   pushX = 0;
   pushY = 0;
@@ -141,6 +144,12 @@ export class RapierWorld implements PhysicsWorld {
   private readonly links: BodyLink[] = [];
   private readonly byObject = new Map<GameObject, BodyLink>();
   private readonly byCollider = new Map<number, BodyLink>();
+  private readonly byBody = new Map<number, BodyLink>();
+  /** Objects follow the dynamic bodies that moved; sleeping ones are not even visited. */
+  private readonly followActive = (body: RigidBody) => {
+    const link = this.byBody.get(body.handle);
+    if (link && link.settings.bodyType === "dynamic" && !link.isCharacter && !link.removed) this.follow(link);
+  };
   private readonly characters: CharacterLink[] = [];
   private readonly doomed: BodyLink[] = [];
   private readonly contactCache = new Map<BodyLink, GameObject[]>();
@@ -152,6 +161,7 @@ export class RapierWorld implements PhysicsWorld {
   private readonly size: ShapeSize = { hx: 0, hy: 0, hz: 0, radius: 0, halfLength: 0 };
   private readonly v = { x: 0, y: 0, z: 0 };
   private readonly collision = new RAPIER.CharacterCollision();
+  private readonly ray = new RAPIER.Ray({ x: 0, y: 0, z: 0 }, { x: 0, y: 0, z: -1 });
 
   constructor(settings: PhysicsWorldSettings) {
     const [gx, gy, gz] = settings.gravity;
@@ -178,6 +188,7 @@ export class RapierWorld implements PhysicsWorld {
     this.links.push(link);
     this.byObject.set(object, link);
     this.byCollider.set(collider.handle, link);
+    if (body !== this.fixedBody) this.byBody.set(body.handle, link);
     this.sync(link);
     return link;
   }
@@ -225,11 +236,12 @@ export class RapierWorld implements PhysicsWorld {
   /** Brings a body in line with its object where the object changed since the last sync. */
   private sync(link: BodyLink): void {
     const o = link.object;
-    const turned = o.angle !== link.sAngle || o.rotationX !== link.sRotX || o.rotationY !== link.sRotY;
+    if (link.moved) link.moveX = link.moveY = link.moveZ = 0;
+    link.moved = false;
+    // Most bodies stand still from frame to frame: this is the path that has to be cheap.
+    if (o.x === link.sx && o.y === link.sy && o.z === link.sz && o.angle === link.sAngle && o.width === link.sw && o.height === link.sh && o.depth === link.sd && o.rotationX === link.sRotX && o.rotationY === link.sRotY) return;
     const resized = o.width !== link.sw || o.height !== link.sh || o.depth !== link.sd;
     const first = Number.isNaN(link.sx);
-    link.moveX = link.moveY = link.moveZ = 0;
-    if (!first && !turned && !resized && o.x === link.sx && o.y === link.sy && o.z === link.sz) return;
     if (resized && !first) this.resize(link);
     const cx = o.x + o.centerOffsetX();
     const cy = o.y + o.centerOffsetY();
@@ -238,6 +250,7 @@ export class RapierWorld implements PhysicsWorld {
       link.moveX = cx - link.cx;
       link.moveY = cy - link.cy;
       link.moveZ = cz - link.cz;
+      link.moved = true;
     }
     link.cx = cx;
     link.cy = cy;
@@ -305,6 +318,7 @@ export class RapierWorld implements PhysicsWorld {
     link.removed = true;
     this.byObject.delete(link.object);
     this.byCollider.delete(link.collider.handle);
+    if (link.body !== this.fixedBody) this.byBody.delete(link.body.handle);
     if (link.character) this.removeCharacter(link.character);
     this.doomed.push(link);
   }
@@ -355,11 +369,13 @@ export class RapierWorld implements PhysicsWorld {
     out.hitCeiling = false;
     character.ground = null;
     character.contactList.length = 0;
-    // A slight settle onto the floor goes in a move of its own: a controller that starts the walk
-    // from inside its gap to the floor may miss the floor on the way down.
-    const settle = dz < 0 && dz > -press;
+    // A character at rest on the floor walks level and then feels for the floor under its feet:
+    // a controller that starts a walk from inside its gap to the floor may miss the floor on the
+    // way down, and a move of nothing reports nothing.
+    const settle = dz < 0 && dz > -press && character.onFloor;
     this.controllerMove(character, dx, dy, settle ? 0 : dz, out);
-    if (settle) this.controllerMove(character, 0, 0, -press, out);
+    if (settle && !this.feelFloor(character, press, out)) this.controllerMove(character, 0, 0, -press, out);
+    character.onFloor = out.grounded;
     if (!out.grounded) character.ground = null;
     out.ground = (character.ground as BodyLink | null)?.object ?? null;
     o.x += out.dx;
@@ -367,6 +383,24 @@ export class RapierWorld implements PhysicsWorld {
     o.z += out.dz;
     this.remember(link);
     return out;
+  }
+
+  /** A ray down from inside the feet: the floor within `press` of the gap counts as stood on. */
+  private feelFloor(character: CharacterLink, press: number, out: CharacterMove): boolean {
+    const link = character.link;
+    const toM = 1 / this.scale;
+    const ray = this.ray;
+    ray.origin.x = link.cx * toM;
+    ray.origin.y = link.cy * toM;
+    ray.origin.z = (link.cz - link.object.depth / 2 + 1) * toM;
+    const reach = (1 + press) * toM + CHARACTER_OFFSET * 1.5;
+    const hit = this.world.castRay(ray, reach, true, undefined, link.collider.collisionGroups(), link.collider);
+    const other = hit ? this.byCollider.get(hit.collider.handle) : undefined;
+    if (!other) return false;
+    out.grounded = true;
+    character.ground = other;
+    if (!character.contactList.includes(other.object)) character.contactList.push(other.object);
+    return true;
   }
 
   /** One controller move; adds its movement, contacts and ground to `out`. */
@@ -435,10 +469,7 @@ export class RapierWorld implements PhysicsWorld {
     for (let i = 0; i < this.links.length; i++) this.sync(this.links[i]);
     this.world.timestep = seconds;
     this.world.step();
-    for (let i = 0; i < this.links.length; i++) {
-      const link = this.links[i];
-      if (link.settings.bodyType === "dynamic" && !link.isCharacter && !link.body.isSleeping()) this.follow(link);
-    }
+    this.world.forEachActiveRigidBody(this.followActive);
     // Characters move against the world as this step left it, so that what the rules created
     // or moved since the last step is already in place for their controllers.
     for (let i = 0; i < this.characters.length; i++) this.characters[i].stepper.stepCharacter(seconds);
