@@ -217,4 +217,16 @@ describe("touch", () => {
     w.h.step();
     expect(w.scene.physics!.touching(probe, ceiling)).toBe(false);
   });
+
+  it("the head probe parked far out of every map touches nothing and keeps its place", async () => {
+    const w = await startWorld({ instances: [ground()] });
+    const probe = w.add("help_crouch", { x: 0, y: 0, z: 99999999999 });
+    w.h.run(1);
+    expect(Number.isFinite(probe.z)).toBe(true);
+    expect(probe.z).toBeGreaterThan(9e10);
+    expect(w.scene.physics!.contactsOf(probe)).toEqual([]);
+    probe.z = 84;
+    w.h.run(1);
+    expect(probe.z).toBeCloseTo(0, 0);
+  });
 });
