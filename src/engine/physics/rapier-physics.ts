@@ -29,6 +29,8 @@ type Manifold = InstanceType<typeof RAPIER.TempContactManifold>;
 const TOUCH_GAP = 0.001;
 /** The gap a character controller keeps, in metres. */
 const CHARACTER_OFFSET = 0.01;
+/** A box character's edges are rounded by this much (world units), so that it rides over stair edges. */
+const CHARACTER_EDGE = 2;
 
 class BodyLink implements PhysicsBody {
   /** Rapier body; static links share the world's fixed body. */
@@ -86,6 +88,7 @@ class CharacterLink implements CharacterController {
   ground: BodyLink | null = null;
   /** Stood on the floor after its last move. */
   onFloor = false;
+  stairHeight = 20;
   /** Pushes received from other characters since this one last moved, world units. */
   pushX = 0;
   pushY = 0;
@@ -117,7 +120,9 @@ class CharacterLink implements CharacterController {
     this.pushable = settings.pushable;
     this.controller.setMaxSlopeClimbAngle(slope);
     this.controller.setMinSlopeSlideAngle(slope);
-    const stair = Math.max(0, settings.stairHeight) * toM;
+    this.stairHeight = Math.max(0, settings.stairHeight);
+    // The controller climbs what fits under its gap; a stair of the full height must too.
+    const stair = this.stairHeight > 0 ? this.stairHeight * toM + CHARACTER_OFFSET : 0;
     if (stair > 0) {
       this.controller.enableAutostep(stair, 0.05, false);
       this.controller.enableSnapToGround(stair);
@@ -200,9 +205,11 @@ export class RapierWorld implements PhysicsWorld {
   private colliderDesc(object: GameObject, settings: BodySettings, type: string, character: boolean) {
     const toM = 1 / this.scale;
     const s = shapeSize(settings, object.width, object.height, object.depth, this.size);
-    const shape = character ? "capsule" : settings.shape;
+    const shape = settings.shape;
     let desc;
-    if (shape === "box") desc = RAPIER.ColliderDesc.cuboid(s.hx * toM, s.hy * toM, s.hz * toM);
+    const round = character ? CHARACTER_EDGE : 0;
+    if (shape === "box" && round > 0) desc = RAPIER.ColliderDesc.roundCuboid((s.hx - round) * toM, (s.hy - round) * toM, (s.hz - round) * toM, round * toM);
+    else if (shape === "box") desc = RAPIER.ColliderDesc.cuboid(s.hx * toM, s.hy * toM, s.hz * toM);
     else if (shape === "capsule") desc = RAPIER.ColliderDesc.capsule(s.halfLength * toM, s.radius * toM);
     else desc = RAPIER.ColliderDesc.cylinder(s.halfLength * toM, s.radius * toM);
     desc
@@ -220,12 +227,13 @@ export class RapierWorld implements PhysicsWorld {
     const o = link.object;
     const toM = 1 / this.scale;
     const s = shapeSize(link.settings, o.width, o.height, o.depth, this.size);
-    const shape = link.isCharacter ? "capsule" : link.settings.shape;
+    const shape = link.settings.shape;
     const c = link.collider;
     if (shape === "box") {
-      this.v.x = s.hx * toM;
-      this.v.y = s.hy * toM;
-      this.v.z = s.hz * toM;
+      const round = link.isCharacter ? CHARACTER_EDGE : 0;
+      this.v.x = (s.hx - round) * toM;
+      this.v.y = (s.hy - round) * toM;
+      this.v.z = (s.hz - round) * toM;
       c.setHalfExtents(this.v);
     } else {
       c.setRadius(s.radius * toM);
@@ -375,6 +383,8 @@ export class RapierWorld implements PhysicsWorld {
     const settle = dz < 0 && dz > -press && character.onFloor;
     this.controllerMove(character, dx, dy, settle ? 0 : dz, out);
     if (settle && !this.feelFloor(character, press, out)) this.controllerMove(character, 0, 0, -press, out);
+    // The controller may call it ground a little early (or snap onto it): find what lies below.
+    if (out.grounded && !character.ground) this.feelFloor(character, character.stairHeight, out);
     character.onFloor = out.grounded;
     if (!out.grounded) character.ground = null;
     out.ground = (character.ground as BodyLink | null)?.object ?? null;

@@ -228,7 +228,8 @@ const PLAYER: ObjectKindDeclaration = box("Player", {
   size: [40, 40, 100],
   faces: faces("", { hidden: ALL_FACES }),
   behaviours: [
-    body({ bodyType: "dynamic", shape: "capsule" }),
+    // A box, so that whatever lies under the Player's footprint is stood on and touched.
+    body({ bodyType: "dynamic", shape: "box" }),
     { name: "PhysicsCharacter3D", type: "physics-character", settings: PLAYER_CHARACTER },
     TWEEN,
     { name: "Shooter3DKeyboardMapper", type: "keyboard-mapper", settings: {} },
