@@ -1,0 +1,225 @@
+// What the map tools (builder, validator, plan renderer) need to know about a kind: its default
+// size, where its position point sits, and the body it stands in the world with. Read from the
+// scene's kind declarations where they say it; otherwise from the table below.
+import type { InstanceDeclaration, ObjectKindDeclaration, VariableType } from "../../engine/data";
+
+export type BodyType = "static" | "kinematic" | "dynamic" | "none";
+export type BodyShape = "box" | "cylinder" | "capsule";
+/** "corner": the footprint corner with the least X and Y; "bottomCentre": the middle of the bottom. */
+export type PositionPoint = "corner" | "bottomCentre";
+
+export interface KindShape {
+  size: [number, number, number];
+  point: PositionPoint;
+  body: BodyType;
+  shape: BodyShape;
+  /** Radius of an upright cylinder or capsule body. */
+  radius?: number;
+  /** How far a mover may carry the box from where it is placed, along X and Z. */
+  sweep?: { x: number; z: number };
+}
+
+const surface: KindShape = { size: [1000, 1000, 40], point: "corner", body: "static", shape: "box" };
+const block = (body: BodyType): KindShape => ({ size: [100, 100, 100], point: "corner", body, shape: "box" });
+const tree: KindShape = { size: [325.33, 297.94, 589.49], point: "bottomCentre", body: "static", shape: "cylinder", radius: 32 };
+
+/** The shapes the maps rely on, for kinds whose declaration does not say. */
+export const fallbackShapes: Record<string, KindShape> = {
+  Grass: surface,
+  Gravel: surface,
+  bricks: surface,
+  derevo: surface,
+  floor: surface,
+  walls03: surface,
+  // A mover's ellipse may be measured as a full or half extent, and it may start at either end.
+  bricks_moved: { ...surface, body: "kinematic", sweep: { x: 512, z: 0 } },
+  Obstacle2: { ...block("kinematic"), sweep: { x: 0, z: 400 } },
+  Obstacle: block("static"),
+  PushableBox: block("dynamic"),
+  song_box: block("static"),
+  button_box: block("static"),
+  light2: block("static"),
+  help_obj: block("none"),
+  fonarik: block("none"),
+  trigger_misson: block("static"),
+  trigger_spawnPoint: block("static"),
+  trigger_teleport: block("static"),
+  trigger_loadmap: block("static"),
+  // Consumed before the first physics step, so it never stands in anyone's way.
+  trigger_mapdata: block("none"),
+  trigger_goal: block("none"),
+  trigger_push: block("none"),
+  notes: { size: [48, 72, 1], point: "corner", body: "dynamic", shape: "box" },
+  help_crouch: { size: [16, 16, 20], point: "corner", body: "dynamic", shape: "box" },
+  Player: { size: [40, 40, 100], point: "corner", body: "dynamic", shape: "box" },
+  vellick: { size: [40.19, 74.25, 201.84], point: "bottomCentre", body: "dynamic", shape: "capsule", radius: 27.31 },
+  pine_tree: tree,
+  reg_tree: tree,
+  van: { size: [351.11, 641.85, 274.64], point: "bottomCentre", body: "static", shape: "box" },
+  house: { size: [436.86, 309.59, 350.42], point: "bottomCentre", body: "static", shape: "box" },
+};
+
+/** Variables that the rules read by position, per kind: name, position (null: anywhere) and type. */
+export interface RequiredVariable {
+  name: string;
+  position: number | null;
+  type: VariableType;
+}
+
+const surfaceVariables: RequiredVariable[] = [
+  { name: "g2", position: 0, type: "string" },
+  { name: "g1", position: 1, type: "string" },
+  { name: "tile_size0", position: 2, type: "number" },
+  { name: "tile_size1", position: 3, type: "number" },
+  { name: "tile_size2", position: 4, type: "number" },
+];
+const buttonVariables: RequiredVariable[] = [
+  { name: "active", position: 0, type: "boolean" },
+  { name: "numb", position: 1, type: "number" },
+  { name: "random", position: 2, type: "number" },
+];
+const uses: RequiredVariable = { name: "uses", position: null, type: "number" };
+
+export const requiredVariables: Record<string, RequiredVariable[]> = {
+  Grass: surfaceVariables,
+  Gravel: surfaceVariables,
+  bricks: surfaceVariables,
+  bricks_moved: surfaceVariables,
+  derevo: surfaceVariables,
+  floor: surfaceVariables,
+  walls03: surfaceVariables,
+  button_box: buttonVariables,
+  notes: buttonVariables,
+  vellick: [
+    { name: "goal", position: 0, type: "number" },
+    { name: "screamer", position: 1, type: "number" },
+  ],
+  trigger_mapdata: [
+    { name: "start_x", position: 0, type: "number" },
+    { name: "start_y", position: 1, type: "number" },
+    { name: "start_z", position: 2, type: "number" },
+    { name: "start_angle", position: 3, type: "number" },
+    { name: "use_own_transform", position: 4, type: "boolean" },
+    { name: "use_random_spawn", position: 6, type: "boolean" },
+    uses,
+  ],
+  trigger_teleport: [
+    { name: "target_x", position: 0, type: "number" },
+    { name: "target_y", position: 1, type: "number" },
+    { name: "target_z", position: 2, type: "number" },
+    { name: "target_angle", position: 3, type: "number" },
+    uses,
+  ],
+  trigger_loadmap: [{ name: "layout_name", position: 0, type: "string" }, uses],
+  trigger_misson: [
+    { name: "missionID", position: 0, type: "string" },
+    { name: "getAfter", position: 1, type: "array" },
+    { name: "uses", position: 2, type: "number" },
+    { name: "name", position: 3, type: "string" },
+    { name: "desc", position: 4, type: "string" },
+  ],
+  trigger_goal: [
+    { name: "mark_player", position: 0, type: "boolean" },
+    { name: "goalID", position: 1, type: "number" },
+    { name: "newGoalID", position: 2, type: "number" },
+    { name: "uses", position: 3, type: "number" },
+  ],
+  trigger_spawnPoint: [{ name: "spawn", position: 0, type: "number" }],
+};
+
+function triple(value: unknown): [number, number, number] | null {
+  if (Array.isArray(value) && value.length === 3 && value.every((v) => typeof v === "number")) {
+    return [value[0], value[1], value[2]];
+  }
+  if (value && typeof value === "object") {
+    const v = value as Record<string, unknown>;
+    if (typeof v.width === "number" && typeof v.height === "number" && typeof v.depth === "number") {
+      return [v.width, v.height, v.depth];
+    }
+  }
+  return null;
+}
+
+const bodyTypes: BodyType[] = ["static", "kinematic", "dynamic"];
+
+/** A kind's shape: what its declaration says, completed from the table. */
+export function kindShape(name: string, declaration?: ObjectKindDeclaration): KindShape | null {
+  const fallback = fallbackShapes[name];
+  if (!declaration) return fallback ?? null;
+  const content = declaration.content ?? {};
+  const size = triple(content.size) ?? triple(content.defaultSize) ?? triple(content) ?? fallback?.size;
+  if (!size) return null;
+  const physics = declaration.behaviours.find((b) => /physics-body|physics3d/i.test(b.type));
+  const settings = (physics?.settings ?? {}) as Record<string, unknown>;
+  const declaredBody = [settings.bodyType, settings.type].find((t): t is BodyType => bodyTypes.includes(t as BodyType));
+  const body: BodyType = declaredBody ?? fallback?.body ?? (physics ? "static" : "none");
+  const shape = (["box", "cylinder", "capsule"] as const).find((s) => s === settings.shape) ?? fallback?.shape ?? "box";
+  const point: PositionPoint = fallback?.point ?? "corner";
+  return { ...fallback, size, point, body, shape };
+}
+
+export interface Aabb {
+  x0: number;
+  y0: number;
+  z0: number;
+  x1: number;
+  y1: number;
+  z1: number;
+}
+
+/** Width, height and depth of an instance: its own or its kind's. */
+export function instanceSize(instance: InstanceDeclaration, shape: KindShape): [number, number, number] {
+  return [instance.width ?? shape.size[0], instance.height ?? shape.size[1], instance.depth ?? shape.size[2]];
+}
+
+/** The centre of an instance's box before any turn. */
+export function instanceCentre(instance: InstanceDeclaration, shape: KindShape): [number, number, number] {
+  const [w, h, d] = instanceSize(instance, shape);
+  const z = instance.z ?? 0;
+  if (shape.point === "bottomCentre") return [instance.x, instance.y, z + d / 2];
+  return [instance.x + w / 2, instance.y + h / 2, z + d / 2];
+}
+
+const rad = Math.PI / 180;
+
+/** The world box around an instance, turned about its centre (X, then Y, then Z). */
+export function instanceBounds(instance: InstanceDeclaration, shape: KindShape): Aabb {
+  const [w, h, d] = instanceSize(instance, shape);
+  const [cx, cy, cz] = instanceCentre(instance, shape);
+  let half: [number, number, number] = [w / 2, h / 2, d / 2];
+  if (shape.shape !== "box" && shape.radius !== undefined) half = [shape.radius, shape.radius, d / 2];
+  const turned = turnExtents(half, instance.rotationX ?? 0, instance.rotationY ?? 0, shape.shape === "box" ? (instance.angle ?? 0) : 0);
+  return { x0: cx - turned[0], y0: cy - turned[1], z0: cz - turned[2], x1: cx + turned[0], y1: cy + turned[1], z1: cz + turned[2] };
+}
+
+/** Half extents of a box turned about X, then Y, then Z (as the 3D objects are). */
+function turnExtents(half: [number, number, number], rx: number, ry: number, rz: number): [number, number, number] {
+  if (rx === 0 && ry === 0 && rz === 0) return half;
+  const m = rotationMatrix(rx * rad, ry * rad, rz * rad);
+  return [0, 1, 2].map((i) => Math.abs(m[i][0]) * half[0] + Math.abs(m[i][1]) * half[1] + Math.abs(m[i][2]) * half[2]) as [number, number, number];
+}
+
+function rotationMatrix(a: number, b: number, c: number): number[][] {
+  const [ca, sa, cb, sb, cc, sc] = [Math.cos(a), Math.sin(a), Math.cos(b), Math.sin(b), Math.cos(c), Math.sin(c)];
+  // Rz · Ry · Rx: turn about X first.
+  return [
+    [cc * cb, cc * sb * sa - sc * ca, cc * sb * ca + sc * sa],
+    [sc * cb, sc * sb * sa + cc * ca, sc * sb * ca - cc * sa],
+    [-sb, cb * sa, cb * ca],
+  ];
+}
+
+/** The space a moving box may reach: its box grown by its mover's sweep. */
+export function sweptBounds(instance: InstanceDeclaration, shape: KindShape): Aabb {
+  const b = instanceBounds(instance, shape);
+  const s = shape.sweep ?? { x: 0, z: 0 };
+  return { ...b, x0: b.x0 - s.x, x1: b.x1 + s.x, z0: b.z0 - s.z, z1: b.z1 + s.z };
+}
+
+export function overlaps(a: Aabb, b: Aabb, tolerance = 0.5): boolean {
+  return (
+    a.x0 < b.x1 - tolerance && b.x0 < a.x1 - tolerance &&
+    a.y0 < b.y1 - tolerance && b.y0 < a.y1 - tolerance &&
+    a.z0 < b.z1 - tolerance && b.z0 < a.z1 - tolerance
+  );
+}
