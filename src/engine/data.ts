@@ -74,6 +74,8 @@ export interface EffectDeclaration {
 
 export interface LayerCameraDeclaration {
   type?: "perspective" | "orthographic";
+  /** A free first-person camera for the layer's 3D content (the world); otherwise it looks down on the layer's plane. */
+  free?: boolean;
   fov: number;
   near: number;
   far: number;

@@ -55,6 +55,7 @@ export class Layer {
     this.visible = declaration.visible;
     const c = declaration.camera;
     this.camera = new LayerCamera(c.fov, c.near, c.far, c.type ?? "perspective");
+    this.camera.free = c.free ?? false;
     this.camera.x = resolution.width / 2;
     this.camera.y = resolution.height / 2;
     for (const e of declaration.effects) this.effects.set(e.name, new LayerEffect(e));

@@ -17,6 +17,12 @@ import { CameraShake } from "./camera-shake";
 type HookName = "beforePhysics" | "afterPhysics" | "beforeRules" | "afterRules";
 const hookNames: HookName[] = ["beforePhysics", "afterPhysics", "beforeRules", "afterRules"];
 
+/** An engine system that works over many instances once a frame, such as the pointer's targets. */
+export interface SceneSystem {
+  /** After the behaviours' beforeRules hooks (anchors), before the rules. */
+  beforeRules?(seconds: number): void;
+}
+
 export interface SceneListener {
   objectAdded?(object: GameObject): void;
   objectRemoved?(object: GameObject): void;
@@ -48,6 +54,7 @@ export class Scene {
   /** Instances that carry permanent forces. */
   private readonly moving = new Set<GameObject>();
   private readonly unknownKindsWarned = new Set<string>();
+  private readonly systems = new Map<string, SceneSystem>();
 
   /** Game seconds since the scene started, scaled by the time scale. */
   time = 0;
@@ -94,6 +101,16 @@ export class Scene {
 
   addListener(listener: SceneListener): void {
     this.listeners.push(listener);
+  }
+
+  /** The scene's system under `key`, made on first use. */
+  system<T extends SceneSystem>(key: string, make: (scene: Scene) => T): T {
+    let s = this.systems.get(key);
+    if (!s) {
+      s = make(this);
+      this.systems.set(key, s);
+    }
+    return s as T;
   }
 
   // ---- layers -------------------------------------------------------------
@@ -253,6 +270,7 @@ export class Scene {
 
   beforeRules(seconds: number): void {
     this.runHook("beforeRules", seconds);
+    for (const s of this.systems.values()) s.beforeRules?.(seconds);
   }
 
   afterRules(seconds: number): void {

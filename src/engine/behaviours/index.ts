@@ -1,2 +1,3 @@
 // Every behaviour type, by its declared type name. Each behaviour module registers itself when imported.
-export {};
+import "./anchor";
+import "./touch-button";

@@ -1,48 +1,142 @@
-// Drawing in the browser: one WebGL2 canvas for every layer of the current scene.
+// Drawing in the browser: one WebGL2 canvas for every layer of the current scene. Layers are drawn
+// bottom to top into the compositor's picture, each with its own cameras; a layer's screen effects
+// then work on the picture so far, so they are seen over everything beneath them and the layer itself.
 import * as THREE from "three";
+import { CopyPass, EffectComposer, EffectPass, type Pass } from "postprocessing";
+import type { GameObject } from "../objects/game-object";
 import type { ResourceLoaders } from "../resources";
 import type { Size } from "../resolution";
 import type { FrameInfo, RenderService, RenderStats, TextStyle } from "../services";
 import type { Scene } from "../scene";
-import { estimateTextSize } from "./text-metrics";
+import { detectMobile } from "../input/dom-input";
+import { estimateTextSize, layoutLines, lineHeight } from "./text-metrics";
+import { objectViewFactory, type ObjectRenderView, type RenderContext } from "./view-registry";
+import { TextureStore } from "./texture-store";
+import { ModelStore } from "./model-store";
+import { loadFont } from "./font-loader";
+import { LayerStage } from "./layer-stage";
+import { BackgroundPass, LayerPass } from "./layer-pass";
+import "./views";
+
+// The views of the world's object types register themselves from their own folder.
+import.meta.glob("./views3d/**/*.ts", { eager: true });
+
+/** Whether WebGL runs on the CPU (SwiftShader, llvmpipe and the like). */
+function softwareRenderer(gl: WebGLRenderingContext | WebGL2RenderingContext): boolean {
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  const name = String(info ? gl.getParameter(info.UNMASKED_RENDERER_WEBGL) : gl.getParameter(gl.RENDERER));
+  return /swiftshader|llvmpipe|softpipe|software/i.test(name);
+}
 
 export interface ThreeRendererOptions {
   canvas: HTMLCanvasElement;
+  /** Multisampling of the picture (desktop), or none (mobile). */
   antialias: boolean;
+  mobile?: boolean;
+}
+
+/** An object's view, and the group that holds it in its layer's drawing order. */
+interface Placed {
+  view: ObjectRenderView;
+  holder: THREE.Group;
+  stage: LayerStage | null;
+}
+
+/** The drawing state of the scene being drawn. */
+interface Staging {
+  scene: Scene;
+  stages: LayerStage[];
+  byName: Map<string, LayerStage>;
+  passes: Map<LayerStage, LayerPass>;
+  views: Map<GameObject, Placed>;
+  withoutView: Set<GameObject>;
 }
 
 export class ThreeRenderer implements RenderService {
-  readonly loaders: ResourceLoaders = {};
+  readonly loaders: ResourceLoaders;
   readonly renderer: THREE.WebGLRenderer;
+  private readonly canvas: HTMLCanvasElement;
+  private readonly composer: EffectComposer;
+  private readonly textures = new TextureStore();
+  private readonly models = new ModelStore();
+  private readonly background = new BackgroundPass();
+  private readonly finalCopy = new CopyPass();
+  private readonly context: RenderContext;
+  private readonly measureContext = document.createElement("canvas").getContext("2d");
+  private readonly drawingSize = new THREE.Vector2();
+  private staging: Staging | null = null;
+  /** Each layer's pass mask when the passes were last arranged. */
+  private passMasks: number[] = [];
+  private effectPasses: EffectPass[] = [];
   private frames = 0;
-  private readonly measureCanvas = document.createElement("canvas").getContext("2d");
+  private pixelScale = 1;
 
   constructor(options: ThreeRendererOptions) {
-    this.renderer = new THREE.WebGLRenderer({ canvas: options.canvas, antialias: options.antialias, powerPreference: "high-performance" });
+    this.canvas = options.canvas;
+    this.renderer = new THREE.WebGLRenderer({ canvas: options.canvas, antialias: false, stencil: false, powerPreference: "high-performance" });
     this.renderer.setPixelRatio(Math.min(2, window.devicePixelRatio || 1));
     this.renderer.info.autoReset = false;
+    this.renderer.autoClear = false;
     this.renderer.setClearColor(0x000000, 1);
+    const mobile = options.mobile ?? detectMobile();
+    this.renderer.shadowMap.enabled = !mobile;
+    this.renderer.shadowMap.type = THREE.PCFShadowMap;
+    // A software rasteriser spends seconds a frame on multisampling: it draws without.
+    const multisampling = options.antialias && !softwareRenderer(this.renderer.getContext()) ? 4 : 0;
+    this.composer = new EffectComposer(this.renderer, { multisampling, frameBufferType: THREE.UnsignedByteType });
+    this.composer.autoRenderToScreen = false;
+    const renderer = this;
+    this.context = {
+      renderer: this.renderer,
+      texture: (name) => this.textures.texture(name),
+      smoothed: (name) => this.textures.smoothed(name),
+      imageSize: (name) => this.textures.imageSize(name),
+      model: (name) => this.models.model(name),
+      mobile,
+      get pixelScale() {
+        return renderer.pixelScale;
+      },
+    };
+    this.loaders = {
+      image: (entry, url) => this.textures.load(entry, url),
+      model3D: (entry, url) => this.models.load(entry, url),
+      font: (entry, url) => loadFont(entry, url),
+    };
   }
 
-  drawLoadingScreen(_alpha: number): void {
+  drawLoadingScreen(alpha: number): void {
     this.renderer.info.reset();
+    this.canvas.style.opacity = String(Math.min(1, Math.max(0, alpha)));
+    this.renderer.setRenderTarget(null);
     this.renderer.setClearColor(0x000000, 1);
     this.renderer.clear();
     this.frames++;
   }
 
-  drawScene(scene: Scene, _frame: FrameInfo): void {
+  drawScene(scene: Scene, frame: FrameInfo): void {
     this.renderer.info.reset();
+    if (this.canvas.style.opacity !== "1") this.canvas.style.opacity = "1";
+    this.renderer.getDrawingBufferSize(this.drawingSize);
+    this.pixelScale = Math.max(0.25, Math.min(4, this.drawingSize.x / Math.max(1, frame.resolution.width)));
+    const staging = this.staging?.scene === scene ? this.staging : this.stage(scene);
     const [r, g, b] = scene.declaration.backgroundColor;
-    this.renderer.setClearColor(new THREE.Color(r / 255, g / 255, b / 255), 1);
-    this.renderer.clear();
+    this.background.color.setRGB(r / 255, g / 255, b / 255, THREE.SRGBColorSpace);
+    this.syncViews(staging, frame);
+    for (const s of staging.stages) s.sync(frame.resolution, scene.time);
+    this.arrangePasses(staging);
+    this.composer.render(frame.delta);
     this.frames++;
   }
 
-  sceneEnded(_scene: Scene): void {}
+  sceneEnded(scene: Scene): void {
+    if (this.staging?.scene !== scene) return;
+    this.unstage(this.staging);
+    this.staging = null;
+  }
 
   resize(window: Size, _resolution: Size): void {
-    this.renderer.setSize(window.width, window.height, false);
+    this.renderer.setPixelRatio(Math.min(2, globalThis.devicePixelRatio || 1));
+    this.composer.setSize(Math.max(1, window.width), Math.max(1, window.height), false);
   }
 
   stats(): RenderStats {
@@ -58,12 +152,128 @@ export class ThreeRenderer implements RenderService {
   }
 
   measureText(text: string, style: TextStyle): Size {
-    const ctx = this.measureCanvas;
+    const ctx = this.measureContext;
     if (!ctx) return estimateTextSize(text, style);
     ctx.font = `${style.italic ? "italic " : ""}${style.bold ? "bold " : ""}${style.size}px ${style.font || "sans-serif"}`;
-    const lines = text.split("\n");
+    ctx.letterSpacing = `${(style as { letterSpacing?: number }).letterSpacing ?? 0}px`;
+    const lines = layoutLines(text, style, (l) => ctx.measureText(l).width);
     let width = 0;
     for (const l of lines) width = Math.max(width, ctx.measureText(l).width);
-    return { width: width + style.outlineThickness * 2, height: lines.length * (style.lineHeight ?? style.size * 1.25) + style.outlineThickness * 2 };
+    return { width: width + style.outlineThickness * 2, height: lines.length * lineHeight(style) + style.outlineThickness * 2 };
+  }
+
+  // ---- scenes, views and passes ----------------------------------------------
+
+  private stage(scene: Scene): Staging {
+    if (this.staging) this.unstage(this.staging);
+    this.textures.useResources(scene.game.resources);
+    const stages = scene.layers.map((l) => new LayerStage(l));
+    const staging: Staging = {
+      scene,
+      stages,
+      byName: new Map(stages.map((s) => [s.layer.name, s])),
+      passes: new Map(stages.map((s) => [s, new LayerPass(s)])),
+      views: new Map(),
+      withoutView: new Set(),
+    };
+    this.staging = staging;
+    this.passMasks = [];
+    for (const o of scene.allObjects()) this.addView(staging, o);
+    scene.addListener({
+      objectAdded: (o) => {
+        if (this.staging === staging) this.addView(staging, o);
+      },
+      objectRemoved: (o) => {
+        if (this.staging === staging) this.removeView(staging, o);
+      },
+    });
+    return staging;
+  }
+
+  private unstage(staging: Staging): void {
+    for (const o of [...staging.views.keys()]) this.removeView(staging, o);
+    for (const s of staging.stages) s.dispose();
+    for (const p of this.effectPasses) p.dispose();
+    this.effectPasses = [];
+    this.composer.removeAllPasses();
+    this.passMasks = [];
+  }
+
+  private addView(staging: Staging, o: GameObject): void {
+    const factory = objectViewFactory(o.kind.type);
+    const view = factory ? factory(o, this.context) : null;
+    if (!view) {
+      staging.withoutView.add(o);
+      return;
+    }
+    const holder = new THREE.Group();
+    holder.add(view.root);
+    staging.views.set(o, { view, holder, stage: null });
+  }
+
+  private removeView(staging: Staging, o: GameObject): void {
+    staging.withoutView.delete(o);
+    const placed = staging.views.get(o);
+    if (!placed) return;
+    staging.views.delete(o);
+    this.place(placed, null, o.is3D);
+    placed.view.dispose();
+  }
+
+  private place(placed: Placed, stage: LayerStage | null, is3D: boolean): void {
+    if (placed.stage === stage) return;
+    if (placed.stage) {
+      placed.holder.removeFromParent();
+      if (is3D) placed.stage.count3D--;
+    }
+    placed.stage = stage;
+    if (stage) {
+      (is3D ? stage.scene3D : stage.scene2D).add(placed.holder);
+      if (is3D) stage.count3D++;
+    }
+  }
+
+  private syncViews(staging: Staging, frame: FrameInfo): void {
+    staging.views.forEach((placed, o) => {
+      this.place(placed, staging.byName.get(o.layer) ?? null, o.is3D);
+      const shown = o.visible && placed.stage !== null;
+      placed.holder.visible = shown;
+      if (!shown) return;
+      placed.holder.renderOrder = o.zOrder;
+      placed.view.sync(o, frame);
+    });
+  }
+
+  /** Rebuilds the pass list when a layer's visibility or its switched-on screen effects change. */
+  private arrangePasses(staging: Staging): void {
+    const masks = this.passMasks;
+    let same = masks.length === staging.stages.length;
+    for (let i = 0; i < staging.stages.length; i++) {
+      const m = staging.stages[i].passMask();
+      if (masks[i] !== m) same = false;
+      masks[i] = m;
+    }
+    masks.length = staging.stages.length;
+    if (same) return;
+    this.composer.removeAllPasses();
+    for (const p of this.effectPasses) p.dispose();
+    this.effectPasses = [];
+    const passes: Pass[] = [this.background];
+    for (const s of staging.stages) {
+      if (!s.layer.visible) continue;
+      passes.push(staging.passes.get(s)!);
+      const effects = s.makeScreenEffects();
+      if (effects.length > 0) {
+        const pass = new EffectPass(s.perspective, ...effects);
+        this.effectPasses.push(pass);
+        passes.push(pass);
+      }
+    }
+    if (!(passes[passes.length - 1] instanceof EffectPass)) passes.push(this.finalCopy);
+    for (const p of passes) {
+      p.renderToScreen = false;
+      this.composer.addPass(p);
+    }
+    passes[passes.length - 1].renderToScreen = true;
   }
 }

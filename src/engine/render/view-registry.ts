@@ -17,6 +17,8 @@ export interface RenderContext {
   model(resourceName: string): THREE.Object3D | null;
   /** Whether this device is a mobile one (no shadows, no antialiasing). */
   readonly mobile: boolean;
+  /** Canvas pixels per game pixel now: texts are drawn at this density to stay crisp. */
+  readonly pixelScale: number;
 }
 
 export interface ObjectRenderView {

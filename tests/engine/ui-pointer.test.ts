@@ -1,0 +1,176 @@
+import { describe, expect, it } from "vitest";
+import type { Scene } from "../../src/engine/scene";
+import type { PanelButtonObject } from "../../src/engine/objects/panel-button";
+import type { TouchButton } from "../../src/engine/behaviours/touch-button";
+import type { JoystickObject } from "../../src/engine/objects/joystick";
+import type { InstanceDeclaration, ObjectKindDeclaration } from "../../src/engine/data";
+import { buttonKind, fixture, uiLayer } from "./ui-fixture";
+
+/** Rules that count, per kind, the frames in which one of its buttons was clicked. */
+function clickCounter(kinds: string[]) {
+  const clicks: Record<string, number> = Object.fromEntries(kinds.map((k) => [k, 0]));
+  const rules = (scene: Scene) => ({
+    frame() {
+      for (const k of kinds) if (scene.objects(k).some((b) => (b as PanelButtonObject).clicked)) clicks[k]++;
+    },
+  });
+  return { clicks, rules };
+}
+
+const at = (kind: string, layer: string, x: number, y: number, zOrder = 0): InstanceDeclaration => ({ kind, layer, x, y, width: 200, height: 60, zOrder });
+
+describe("pointer targets", () => {
+  it("hand a click to the topmost button: the later layer first, then the higher z-order", async () => {
+    const { clicks, rules } = clickCounter(["low", "high", "front", "back"]);
+    const h = await fixture(
+      [uiLayer("bottom"), uiLayer("top")],
+      [buttonKind("low"), buttonKind("high"), buttonKind("front"), buttonKind("back")],
+      [at("high", "top", 100, 100), at("low", "bottom", 100, 100, 50), at("front", "bottom", 500, 100, 7), at("back", "bottom", 500, 100, 3)],
+      rules,
+    );
+    h.input.click("low");
+    h.input.click("back");
+    expect(clicks).toEqual({ low: 0, high: 1, front: 1, back: 0 });
+  });
+
+  it("never hit objects of a hidden layer: the button beneath takes the click", async () => {
+    const { clicks, rules } = clickCounter(["low", "high"]);
+    const h = await fixture([uiLayer("bottom"), uiLayer("top", false)], [buttonKind("low"), buttonKind("high")], [at("high", "top", 100, 100), at("low", "bottom", 100, 100)], rules);
+    h.input.click("high");
+    expect(clicks).toEqual({ low: 1, high: 0 });
+    h.game.scene!.layer("top")!.visible = true;
+    h.input.click("high");
+    expect(clicks).toEqual({ low: 1, high: 1 });
+  });
+
+  it("count a click only for a press and release over the same button", async () => {
+    const { clicks, rules } = clickCounter(["a", "b"]);
+    const h = await fixture([uiLayer("ui")], [buttonKind("a"), buttonKind("b")], [at("a", "ui", 100, 100), at("b", "ui", 500, 100)], rules);
+    h.input.pointerAt(200, 130);
+    h.step();
+    h.input.mouseDown("Left");
+    h.step();
+    const a = h.game.scene!.objects("a")[0] as PanelButtonObject;
+    expect(a.state).toBe("pressed");
+    h.input.pointerAt(600, 130);
+    h.step();
+    expect(a.state).toBe("idle");
+    h.input.mouseUp("Left");
+    h.step();
+    expect(clicks).toEqual({ a: 0, b: 0 });
+    h.input.pointerAt(200, 130);
+    h.step();
+    expect(a.state).toBe("hovered");
+  });
+
+  it("count a press and release between two frames as a click", async () => {
+    const { clicks, rules } = clickCounter(["a"]);
+    const h = await fixture([uiLayer("ui")], [buttonKind("a")], [at("a", "ui", 100, 100)], rules);
+    h.input.pointerAt(200, 130);
+    h.input.mouseDown("Left");
+    h.input.mouseUp("Left");
+    h.step();
+    expect(clicks.a).toBe(1);
+    h.step();
+    expect(clicks.a).toBe(1);
+  });
+
+  it("skip hidden objects", async () => {
+    const { clicks, rules } = clickCounter(["low", "high"]);
+    const h = await fixture([uiLayer("ui")], [buttonKind("low"), buttonKind("high")], [at("low", "ui", 100, 100, 1), at("high", "ui", 100, 100, 2)], rules);
+    h.game.scene!.objects("high")[0].visible = false;
+    h.input.click("high");
+    expect(clicks).toEqual({ low: 1, high: 0 });
+  });
+});
+
+const touchSprite: ObjectKindDeclaration = {
+  name: "Crouch",
+  type: "sprite",
+  variables: [],
+  behaviours: [{ name: "MultitouchButton", type: "touch-button", settings: { controller: 1, button: "B", radius: 0 } }],
+  content: { animations: [{ name: "a", frames: ["Bottom arrow button.png"], loop: false, timeBetweenFrames: 0.08 }], origin: [0, 0], collisionMask: [[0, 0], [80, 0], [80, 80], [0, 80]], size: [80, 80] },
+};
+
+describe("touch buttons", () => {
+  const setup = async () => {
+    const h = await fixture([uiLayer("controls")], [touchSprite], [{ kind: "Crouch", layer: "controls", x: 1000, y: 500 }]);
+    const button = h.game.scene!.objects("Crouch")[0].behaviour<TouchButton>("MultitouchButton")!;
+    return { h, button };
+  };
+
+  it("hold while the finger stays and report the release for one frame", async () => {
+    const { h, button } = await setup();
+    h.input.touchStart(3, 1040, 540);
+    h.step();
+    expect([button.isPressed, button.isReleased]).toEqual([true, false]);
+    h.input.touchMove(3, 1300, 900);
+    h.step();
+    expect(button.isPressed).toBe(true);
+    h.input.touchEnd(3);
+    h.step();
+    expect([button.isPressed, button.isReleased]).toEqual([false, true]);
+    h.step();
+    expect(button.isReleased).toBe(false);
+  });
+
+  it("answer the hit square only, and the mouse's left button too", async () => {
+    const { h, button } = await setup();
+    h.input.touchStart(1, 1081, 540);
+    h.step();
+    expect(button.isPressed).toBe(false);
+    h.input.touchEnd(1);
+    h.input.pointerAt(1010, 510);
+    h.input.mouseDown("Left");
+    h.step();
+    expect(button.isPressed).toBe(true);
+    h.input.mouseUp("Left");
+    h.step();
+    expect(button.isReleased).toBe(true);
+  });
+
+  it("do nothing while switched off", async () => {
+    const { h, button } = await setup();
+    button.setEnabled(false);
+    h.input.touchStart(1, 1040, 540);
+    h.step();
+    h.input.touchEnd(1);
+    h.step();
+    expect([button.isPressed, button.isReleased]).toEqual([false, false]);
+  });
+});
+
+describe("the floating joystick", () => {
+  const joystick: ObjectKindDeclaration = {
+    name: "Stick",
+    type: "joystick",
+    variables: [],
+    behaviours: [],
+    content: { border: "Flat dark joystick border.png", thumb: "Flat dark joystick thumb.png", controller: 1, deadZone: 0, thumbScale: 0.5, size: [200, 200] },
+  };
+
+  it("jumps under a new touch, takes it as its press and follows it", async () => {
+    let stick: JoystickObject | null = null;
+    const h = await fixture([uiLayer("controls")], [joystick], [{ kind: "Stick", layer: "controls", x: 100, y: 700 }], (scene) => ({
+      frame() {
+        stick = scene.objects("Stick")[0] as JoystickObject;
+        if (scene.game.services.input.touchesStarted().length > 0) stick.teleportAndPress();
+      },
+    }));
+    h.input.touchStart(7, 500, 400);
+    h.step();
+    const s = stick as unknown as JoystickObject;
+    expect([s.centerX, s.centerY, s.isPressed, s.force]).toEqual([500, 400, true, 0]);
+    h.input.touchMove(7, 700, 400);
+    h.step();
+    expect(s.force).toBe(1);
+    expect(s.direction).toBe(0);
+    h.input.touchMove(7, 500, 450);
+    h.step();
+    expect(s.force).toBeCloseTo(0.5);
+    expect(s.direction).toBe(90);
+    h.input.touchEnd(7);
+    h.step();
+    expect([s.isPressed, s.force]).toEqual([false, 0]);
+  });
+});
