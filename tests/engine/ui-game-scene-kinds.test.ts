@@ -84,10 +84,10 @@ describe("the Game Scene's interface kinds", () => {
   it("size the HUD counter by its marked-up text, not by its tags", async () => {
     const { h, scene } = await gameScene();
     const mission = scene.createObject("mission", "ui", 10, 10)!;
-    const tagged = h.objects("mission")[0].width;
+    const tagged = mission.width;
     mission.text = "[outline=white][spacing=2][size=40]10/8[/size][/spacing][/outline]";
-    expect(h.objects("mission")[0].width).toBeGreaterThan(tagged);
-    expect(h.objects("mission")[0].width).toBeLessThan(200);
+    expect(mission.width).toBeGreaterThan(tagged);
+    expect(mission.width).toBeLessThan(200);
   });
 
   it("delete the dust burst once its emission and its last particle's life are over", async () => {
