@@ -2,6 +2,7 @@
 // and Players that stand in a pair passing the test, and holds when any pair does. Without a
 // pursuer or a Player no pair exists and the condition fails.
 import type { GameObject } from "../../engine/objects/game-object";
+import type { Scene } from "../../engine/scene";
 import type { Picks } from "../toolkit/picks";
 import { distance } from "../toolkit/placement";
 
@@ -23,4 +24,11 @@ export function pursuerAndPlayer(p: Picks): [GameObject, GameObject] | null {
   const v = p.first(PURSUER);
   const pl = p.first(PLAYER);
   return v && pl ? [v, pl] : null;
+}
+
+/** The same test for an event that acts on no pick afterwards: it copies no list. */
+export function anyPursuerDistance(scene: Scene, test: (d: number) => boolean): boolean {
+  const players = scene.objects(PLAYER);
+  for (const v of scene.objects(PURSUER)) for (const pl of players) if (test(distance(v, pl))) return true;
+  return false;
 }

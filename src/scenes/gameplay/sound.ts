@@ -2,7 +2,7 @@
 import type { GameObject } from "../../engine/objects/game-object";
 import type { GameplayScene } from "./gameplay-scene";
 import { characterOf } from "./player";
-import { wherePursuerDistance } from "./pursuer-distance";
+import { anyPursuerDistance } from "./pursuer-distance";
 
 const STEPS = 1;
 const FIRST_NOTE_FOLEY = 10;
@@ -12,6 +12,8 @@ const NOISE_SWEEP = 20;
 const AMBIENT_MUSIC = 22;
 
 const STEP_COOLDOWN = 0.4;
+/** The scream is heard only with the pursuer this far off at least. */
+const beyondScreamDistance = (d: number) => d > 1100;
 const grassSteps = ["grass_step_1", "grass_step_2", "grass_step_3"] as const;
 const hardSteps = [
   "assets\\audio\\sounds\\concrete_steps\\step01.ogg",
@@ -86,7 +88,7 @@ export function fade_first_note_foley(s: GameplayScene): void {
 // 39: one roll every 20 s at most, and only with the pursuer well away.
 export function distant_scream(s: GameplayScene): void {
   if (!s.timers.repeatEvery("vellick_scream", 20)) return;
-  if (!wherePursuerDistance(s.picks(), (d) => d > 1100)) return;
+  if (!anyPursuerDistance(s.scene, beyondScreamDistance)) return;
   if (s.random.real(0, 100) > 10 || s.mapName !== "lab") return;
   const volume = 1 + s.random.real(-0.8, 0.8);
   s.sound.playOnChannel(SCREAM, "distant_scream", false, volume, 0.8 + s.random.real(-0.1, 0.2));

@@ -1,16 +1,18 @@
 // What a near pursuer does: screen noise and breathing by distance, the catch, and the end of a run.
 import type { GameplayScene } from "./gameplay-scene";
-import { wherePursuerDistance } from "./pursuer-distance";
+import { anyPursuerDistance } from "./pursuer-distance";
 import { threatBands, type ThreatBand } from "./threat-bands";
 
 /** Within this the pursuer catches the Player on "lab". */
 const CATCH_DISTANCE = 400;
 const NOTES_TO_WIN = 8;
 const WIN_DELAY = 2;
+const withinCatchDistance = (d: number) => d <= CATCH_DISTANCE;
+const beyondCatchDistance = (d: number) => d > CATCH_DISTANCE;
 
 /** Each band fires once as the distance enters it; staying in it sets nothing more. */
 function enter_threat_band(s: GameplayScene, band: ThreatBand): void {
-  if (!wherePursuerDistance(s.picks(), band.holds) || !s.once(band.key)) return;
+  if (!anyPursuerDistance(s.scene, band.holds) || !s.once(band.key)) return;
   s.setEffectParam("effect", "nnoise", "noiseSize", band.noiseSize);
   s.setEffectParam("effect", "nnoise", "noise", band.scanNoise);
   s.setEffectParam("effect", "Effect", "noise", band.filterNoise);
@@ -43,7 +45,7 @@ export function threat_band_5(s: GameplayScene): void {
 }
 
 function withinCatch(s: GameplayScene): boolean {
-  return wherePursuerDistance(s.picks(), (d) => d <= CATCH_DISTANCE);
+  return anyPursuerDistance(s.scene, withinCatchDistance);
 }
 
 function catchLimit(s: GameplayScene): number {
@@ -62,7 +64,7 @@ export function catch_player(s: GameplayScene): void {
 
 // 51
 export function restart_catch_timer(s: GameplayScene): void {
-  if (wherePursuerDistance(s.picks(), (d) => d > CATCH_DISTANCE) && s.mapName === "lab") s.timers.reset("dead_screamer");
+  if (anyPursuerDistance(s.scene, beyondCatchDistance) && s.mapName === "lab") s.timers.reset("dead_screamer");
 }
 
 // 53: every frame at eight notes queues a wait; the first to end ends the run, the rest go with the scene.
