@@ -86,7 +86,10 @@ export interface RunOptions {
   instances?: InstanceDeclaration[];
   /** The map "lab" (or others) built at the start. */
   layouts?: LayoutDeclaration[];
+  /** Kinds that replace the fixture's kinds of the same name, or join them. */
   kinds?: ObjectKindDeclaration[];
+  /** A physics world, for touch, walking and the pursuer's fall. */
+  physics?: boolean;
   globals?: Record<string, VariableValue>;
   seed?: number;
   lengths?: Record<string, number>;
@@ -102,14 +105,16 @@ export interface RunFixture extends Fixture {
 
 /** Starts the run on "lab" (unless the globals say otherwise); the next step is the first frame. */
 export async function startRun(options: RunOptions = {}): Promise<RunFixture> {
+  const own = options.kinds ?? [];
   const project = fixtureProject({
-    kinds: runKinds.map((k) => options.kinds?.find((o) => o.name === k.name) ?? k),
+    kinds: [...own, ...runKinds.filter((k) => !own.some((o) => o.name === k.name))],
     variables: gameplayVariables,
     instances: options.instances ?? standingInstances,
     layouts: options.layouts ?? [layout("lab", [])],
     layers: [baseLayer, effectLayer],
     objectSets: runObjectSets,
   });
+  if (options.physics) project.scenes[0].physics = { gravity: [0, 0, -9.8], worldScale: 100 };
   const gameOver = project.scenes.find((scene) => scene.name === "GameOver")!;
   project.scenes.push({ ...gameOver, name: "GameEnd", usedResources: [] });
   let current: GameplayScene | null = null;

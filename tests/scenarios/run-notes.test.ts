@@ -5,12 +5,31 @@ import { check_note_drop } from "../../src/scenes/gameplay/note-drop";
 import { place_pursuer } from "../../src/scenes/gameplay/pursuer";
 import { start_up } from "../../src/scenes/gameplay/start-up";
 import { trim_notes_easy, trim_notes_hard, trim_notes_normal } from "../../src/scenes/gameplay/notes";
+import { worldKinds } from "../../src/project/game-scene/world-kinds";
 import { layout, standingInstances } from "./gameplay-fixture";
 import { FRAME, note, notes, pursuer, startRun } from "./run-fixture";
 
 const trims = [start_up, trim_notes_hard, trim_notes_normal, trim_notes_easy];
 
+const realNotes = worldKinds.filter((k) => k.name === "notes");
+
 describe("dressing at the start", () => {
+  it("gives each note of the map one of the two faces; a dropped note keeps the declared one", async () => {
+    const f = await startRun({
+      kinds: realNotes,
+      layouts: [layout("lab", notes(40))],
+      instances: [...standingInstances, pursuer(0, 0)],
+      globals: { hard: 3 },
+      events: [start_up, (s) => s.isFirstFrame && check_note_drop(s, s.objects("vellick")[0])],
+    });
+    f.h.step(FRAME);
+    const faces = f.h.objects("notes").map((n) => n.faceImage("front"));
+    expect(new Set(faces)).toEqual(new Set(["assets\\note01.png", "assets\\note02.png"]));
+    f.runFor(5);
+    expect(f.h.objects("notes")).toHaveLength(41);
+    expect(f.h.objects("notes")[40].faceImage("front")).toBe("assets\\note01.png");
+  });
+
   it("turns every note of the map at random, and later notes keep their turn", async () => {
     // No cap at this difficulty, so that every note stays.
     const f = await startRun({ layouts: [layout("lab", notes(50))], instances: [...standingInstances, note(0, 0)], globals: { hard: 3 } });
