@@ -43,6 +43,7 @@ export class Stage implements RenderService {
       imageSize: () => ({ width: 256, height: 256 }),
       model: (name) => fixtureModel(name),
       mobile: false,
+      pixelScale: 1,
     };
   }
 
