@@ -1,5 +1,6 @@
 // Benchmarks of the game, printed as one table; each figure beside its reference from the same run.
 import { startHeadless } from "../src/harness";
+import { physicsBench } from "./physics";
 
 interface Row {
   figure: string;
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   const menuFrame = time(() => h.step(), 300);
   const bare = time(() => {}, 300);
   rows.push({ figure: "menu frame (headless)", value: `${menuFrame.toFixed(3)} ms`, reference: `${bare.toFixed(4)} ms empty loop`, ratio: "-" });
+  rows.push(await physicsBench());
   console.table(rows);
 }
 

@@ -45,7 +45,7 @@ export interface HeadlessHarness extends Harness {
 }
 
 interface Manifest {
-  files: Record<string, { duration?: number }>;
+  files: Record<string, { duration?: number; width?: number; height?: number }>;
 }
 
 async function readManifest(): Promise<Manifest | null> {
@@ -69,6 +69,11 @@ export async function startHeadless(options: HeadlessOptions = {}): Promise<Head
   const durationOf = (sound: string) => {
     const file = catalogue.get(sound)?.file;
     return (file && manifest?.files[file]?.duration) || 0;
+  };
+  const imageSize = (image: string) => {
+    const file = catalogue.get(image)?.file;
+    const entry = file ? manifest?.files[file] : undefined;
+    return entry?.width && entry.height ? { width: entry.width, height: entry.height } : null;
   };
   const windowSize = { ...(options.window ?? { width: 1920, height: 1080 }) };
   const logs: string[] = [];
@@ -94,6 +99,7 @@ export async function startHeadless(options: HeadlessOptions = {}): Promise<Head
     physics: new RapierPhysics(),
     windowSize: () => ({ ...windowSize }),
     assetBase: "assets/",
+    imageSize,
   };
   const game = new Game(data, services, options.rules ?? sceneRules, { seed: options.seed ?? 1 });
   const view = createHarnessView(game, input, {

@@ -166,4 +166,6 @@ export interface Services {
   windowSize(): Size;
   /** Base URL of the asset folder, ending with "/". */
   assetBase: string;
+  /** Pixel size of an image resource where known without drawing (headless: the asset manifest). */
+  imageSize?(resourceName: string): Size | null;
 }

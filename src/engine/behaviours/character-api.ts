@@ -1,5 +1,6 @@
 // What rules can ask of a physics character (the `Player`'s and the pursuer's controller).
 // Distances in world units, speeds per second, accelerations per second squared.
+import type { GameObject } from "../objects/game-object";
 
 export interface CharacterApi {
   /** Supported on a walkable slope and not rising. */
@@ -34,6 +35,19 @@ export interface CharacterApi {
   simulateJump(): void;
   /** Test for a jump available now. */
   canJump(): boolean;
+  /** The object under the character's feet while on the floor, else null. */
+  groundObject(): GameObject | null;
+  /** Upward speed of the jump under way, 0 when not jumping. */
+  readonly currentJumpSpeed: number;
+  jumpHeight: number;
+  /** Seconds a held jump keeps its full upward speed. */
+  jumpSustainTime: number;
+  forwardAcceleration: number;
+  forwardDeceleration: number;
+  sidewaysAcceleration: number;
+  sidewaysDeceleration: number;
+  /** Direction of forward movement in degrees (the object's angle where the two are tied). */
+  forwardAngle: number;
 }
 
 export const CHARACTER_BEHAVIOUR = "PhysicsCharacter3D";

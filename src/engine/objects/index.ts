@@ -8,3 +8,6 @@ import "./panel-button";
 import "./panel-slider";
 import "./particles3d";
 import "./joystick";
+import "./box3d";
+import "./model3d";
+import "./empty3d";

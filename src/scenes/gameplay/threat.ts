@@ -1,38 +1,77 @@
 // What a near pursuer does: screen noise and breathing by distance, the catch, and the end of a run.
 import type { GameplayScene } from "./gameplay-scene";
+import { anyPursuerDistance } from "./pursuer-distance";
+import { threatBands, type ThreatBand } from "./threat-bands";
+
+/** Within this the pursuer catches the Player on "lab". */
+const CATCH_DISTANCE = 400;
+const NOTES_TO_WIN = 8;
+const WIN_DELAY = 2;
+const withinCatchDistance = (d: number) => d <= CATCH_DISTANCE;
+const beyondCatchDistance = (d: number) => d > CATCH_DISTANCE;
+
+/** Each band fires once as the distance enters it; staying in it sets nothing more. */
+function enter_threat_band(s: GameplayScene, band: ThreatBand): void {
+  if (!anyPursuerDistance(s.scene, band.holds) || !s.once(band.key)) return;
+  s.setEffectParam("effect", "nnoise", "noiseSize", band.noiseSize);
+  s.setEffectParam("effect", "nnoise", "noise", band.scanNoise);
+  s.setEffectParam("effect", "Effect", "noise", band.filterNoise);
+  band.sounds(s.sound);
+}
 
 // 44
-/** Filled by the threat and run-end work. */
-export function threat_band_1(_s: GameplayScene): void {}
+export function threat_band_1(s: GameplayScene): void {
+  enter_threat_band(s, threatBands[0]);
+}
 
 // 45
-/** Filled by the threat and run-end work. */
-export function threat_band_2(_s: GameplayScene): void {}
+export function threat_band_2(s: GameplayScene): void {
+  enter_threat_band(s, threatBands[1]);
+}
 
 // 46
-/** Filled by the threat and run-end work. */
-export function threat_band_3(_s: GameplayScene): void {}
+export function threat_band_3(s: GameplayScene): void {
+  enter_threat_band(s, threatBands[2]);
+}
 
 // 47
-/** Filled by the threat and run-end work. */
-export function threat_band_4(_s: GameplayScene): void {}
+export function threat_band_4(s: GameplayScene): void {
+  enter_threat_band(s, threatBands[3]);
+}
 
 // 48
-/** Filled by the threat and run-end work. */
-export function threat_band_5(_s: GameplayScene): void {}
+export function threat_band_5(s: GameplayScene): void {
+  enter_threat_band(s, threatBands[4]);
+}
 
-// 49
-/** Filled by the threat and run-end work. */
-export function start_catch_timer(_s: GameplayScene): void {}
+function withinCatch(s: GameplayScene): boolean {
+  return anyPursuerDistance(s.scene, withinCatchDistance);
+}
 
-// 50
-/** Filled by the threat and run-end work. */
-export function catch_player(_s: GameplayScene): void {}
+function catchLimit(s: GameplayScene): number {
+  return 2 - 0.2 * s.globals.number("hard");
+}
+
+// 49: the once is spent before the map is tested.
+export function start_catch_timer(s: GameplayScene): void {
+  if (withinCatch(s) && s.once("catch timer start") && s.mapName === "lab") s.timers.reset("dead_screamer");
+}
+
+// 50: the scene goes after this frame; the rest of the frame still runs.
+export function catch_player(s: GameplayScene): void {
+  if (s.timers.atLeast("dead_screamer", catchLimit(s)) && withinCatch(s) && s.mapName === "lab") s.replaceScene("GameOver");
+}
 
 // 51
-/** Filled by the threat and run-end work. */
-export function restart_catch_timer(_s: GameplayScene): void {}
+export function restart_catch_timer(s: GameplayScene): void {
+  if (anyPursuerDistance(s.scene, beyondCatchDistance) && s.mapName === "lab") s.timers.reset("dead_screamer");
+}
 
-// 53
-/** Filled by the threat and run-end work. */
-export function end_run_on_eighth_note(_s: GameplayScene): void {}
+// 53: every frame at eight notes queues a wait; the first to end ends the run, the rest go with the scene.
+export function end_run_on_eighth_note(s: GameplayScene): void {
+  if (s.vars.number("notes_collected") === NOTES_TO_WIN) schedule_game_end(s);
+}
+
+export function schedule_game_end(s: GameplayScene): void {
+  s.wait(WIN_DELAY, [], () => s.replaceScene("GameEnd"));
+}

@@ -1,0 +1,56 @@
+// Mouse look (`FirstPersonPointerMapper`): while the pointer is locked, its movement turns the
+// object's angle and tilts its view. The view's pitch is the object's rotationY (positive looks
+// down), so that what it carries tilts with the view; it stops short of straight up and down.
+// The look speed follows a global sensitivity (10 is the default feel).
+import { Behaviour } from "./behaviour";
+import { registerBehaviourType } from "../objects/registry";
+import type { BehaviourDeclaration } from "../data";
+import type { GameObject } from "../objects/game-object";
+
+/** Degrees of turn per CSS pixel for each point of sensitivity. */
+const DEGREES_PER_PIXEL = 0.015;
+
+export class PointerLookMapperBehaviour extends Behaviour {
+  /** The global variable holding the sensitivity, "" for a fixed one. */
+  readonly sensitivityGlobal: string;
+  readonly defaultSensitivity: number;
+  /** How far the view may tilt up or down, in degrees. */
+  readonly maxPitch: number;
+
+  constructor(owner: GameObject, declaration: BehaviourDeclaration) {
+    super(owner, declaration);
+    const s = declaration.settings ?? {};
+    this.sensitivityGlobal = typeof s.sensitivityGlobal === "string" ? s.sensitivityGlobal : "";
+    this.defaultSensitivity = typeof s.defaultSensitivity === "number" && Number.isFinite(s.defaultSensitivity) ? s.defaultSensitivity : 10;
+    this.maxPitch = typeof s.maxPitch === "number" && Number.isFinite(s.maxPitch) ? Math.min(89, Math.abs(s.maxPitch)) : 85;
+  }
+
+  /** The sensitivity now; a missing or broken global gives the default. */
+  sensitivity(): number {
+    if (!this.sensitivityGlobal) return this.defaultSensitivity;
+    const v = Number(this.owner.scene.globals.get(this.sensitivityGlobal));
+    return Number.isFinite(v) ? Math.max(0, v) : this.defaultSensitivity;
+  }
+
+  override beforeRules(): void {
+    const { input, pointerLock } = this.owner.scene.game.services;
+    if (!pointerLock.locked) return;
+    const dx = input.movementX();
+    const dy = input.movementY();
+    if (dx === 0 && dy === 0) return;
+    turnView(this.owner, dx, dy, DEGREES_PER_PIXEL * this.sensitivity(), this.maxPitch);
+  }
+}
+
+/** Turns an object's view by a pointer movement: right turns right (the angle falls), down looks down. */
+export function turnView(o: GameObject, dx: number, dy: number, degreesPerPixel: number, maxPitch: number): void {
+  o.angle = normaliseAngle(o.angle - dx * degreesPerPixel);
+  o.rotationY = Math.min(maxPitch, Math.max(-maxPitch, o.rotationY + dy * degreesPerPixel));
+}
+
+function normaliseAngle(a: number): number {
+  const r = ((a + 180) % 360 + 360) % 360 - 180;
+  return r === -180 ? 180 : r;
+}
+
+registerBehaviourType("pointer-look-mapper", (owner, declaration) => new PointerLookMapperBehaviour(owner, declaration));

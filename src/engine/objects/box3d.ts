@@ -1,0 +1,126 @@
+// A 3D box: six faces, each with an image, a visibility flag and a repeat flag, a tint and a lit or
+// unlit material. Its position point is the footprint corner with the least X and Y, at the bottom;
+// it turns about its centre.
+import { GameObject, type BoxFace, type ObjectKind } from "./game-object";
+import { registerObjectType } from "./registry";
+import { faceRepeat, faceSize } from "./box-face-repeat";
+import type { InstanceDeclaration } from "../data";
+import type { Scene } from "../scene";
+
+export const BOX_FACES: readonly BoxFace[] = ["front", "back", "left", "right", "top", "bottom"];
+
+export interface BoxFaceState {
+  /** Resource name, "" for none. */
+  image: string;
+  visible: boolean;
+  repeat: boolean;
+}
+
+export interface Box3DContent {
+  width: number;
+  height: number;
+  depth: number;
+  faces: Partial<Record<BoxFace, Partial<BoxFaceState>>>;
+  /** "R;G;B", white where not set. */
+  tint?: string;
+  /** A standard material without metalness (true) or an unlit one. */
+  lit?: boolean;
+  /** Textures with transparent pixels are drawn see-through. */
+  transparentTextures?: boolean;
+}
+
+/** Parses "R;G;B" into 0..255 channels; null when it is not three numbers. */
+export function parseTint(text: string): [number, number, number] | null {
+  const parts = String(text).split(";").map((p) => p.trim());
+  if (parts.length !== 3 || parts.some((p) => p === "")) return null;
+  const rgb = parts.map(Number);
+  if (rgb.some((c) => !Number.isFinite(c))) return null;
+  return rgb.map((c) => Math.round(Math.min(255, Math.max(0, c)))) as [number, number, number];
+}
+
+export class Box3D extends GameObject {
+  readonly faces: Record<BoxFace, BoxFaceState>;
+  readonly lit: boolean;
+  readonly transparentTextures: boolean;
+  /** The rules' tiling along each face's two directions; the image repeats 1/s as often. */
+  tilingX = 1;
+  tilingY = 1;
+  /** Raised on every change of faces, tint or tiling, so that views redraw only then. */
+  lookVersion = 0;
+  private tintRgb: [number, number, number] = [255, 255, 255];
+
+  constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
+    const c = kind.declaration.content as Partial<Box3DContent>;
+    super(scene, kind, instance, id, [num(c.width, 100), num(c.height, 100), num(c.depth, 100)], true);
+    const faces = {} as Record<BoxFace, BoxFaceState>;
+    for (const face of BOX_FACES) {
+      const f = c.faces?.[face];
+      faces[face] = { image: typeof f?.image === "string" ? f.image : "", visible: f?.visible ?? true, repeat: f?.repeat ?? false };
+    }
+    this.faces = faces;
+    this.lit = c.lit ?? true;
+    this.transparentTextures = c.transparentTextures ?? false;
+    if (typeof c.tint === "string") this.setTint(c.tint);
+  }
+
+  override faceImage(face: BoxFace): string {
+    return this.faces[face]?.image ?? "";
+  }
+
+  faceVisible(face: BoxFace): boolean {
+    return this.faces[face]?.visible ?? false;
+  }
+
+  /** Sets one face's image; a hidden face stays hidden, and the image it already shows changes nothing. */
+  setFaceImage(face: BoxFace, resourceName: string): void {
+    const f = this.faces[face];
+    if (!f || f.image === resourceName) return;
+    f.image = String(resourceName);
+    this.lookVersion++;
+  }
+
+  /** Tiles the images of every face: a tiling s repeats each image 1/s times as often. */
+  setTiling(sx: number, sy = sx): void {
+    if (!(sx > 0) || !(sy > 0)) return;
+    if (sx === this.tilingX && sy === this.tilingY) return;
+    this.tilingX = sx;
+    this.tilingY = sy;
+    this.lookVersion++;
+  }
+
+  override get tint(): string {
+    return this.tintRgb.join(";");
+  }
+
+  /** The tint as 0..255 channels. */
+  get tintChannels(): readonly [number, number, number] {
+    return this.tintRgb;
+  }
+
+  /** Sets the tint from "R;G;B"; a text that is not three numbers is ignored. */
+  setTint(text: string): void {
+    const rgb = parseTint(text);
+    if (!rgb || (rgb[0] === this.tintRgb[0] && rgb[1] === this.tintRgb[1] && rgb[2] === this.tintRgb[2])) return;
+    this.tintRgb = rgb;
+    this.lookVersion++;
+  }
+
+  /** Opacity 0..255 on the instance's own materials; below 255 they draw transparent. */
+  setOpacity(value: number, _uniqueMaterials = true): void {
+    if (Number.isFinite(value)) this.opacity = Math.min(255, Math.max(0, value));
+  }
+
+  /** Repeats of a face's image across and down it, from the image's pixel size where known. */
+  faceRepeat(face: BoxFace, imageSize = this.scene.game.services.imageSize?.bind(this.scene.game.services)): [number, number] {
+    const f = this.faces[face];
+    const [fw, fh] = faceSize(face, this.width, this.height, this.depth);
+    const size = f.image && imageSize ? imageSize(f.image) : null;
+    return faceRepeat(fw, fh, size, f.repeat, this.tilingX, this.tilingY);
+  }
+}
+
+function num(v: unknown, fallback: number): number {
+  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
+}
+
+registerObjectType("box3d", (scene, kind, instance, id) => new Box3D(scene, kind, instance, id));

@@ -1,0 +1,90 @@
+// The faces of a box as triangles: positions, normals, image coordinates (already repeated as the
+// face's repeat rule says) and the tint as vertex colours. Faces are written either around the
+// box's centre (a box of its own) or straight into world space (a batch of boxes).
+import type * as THREE from "three";
+import type { BoxFace } from "../../objects/game-object";
+
+export interface FaceArrays {
+  positions: number[];
+  normals: number[];
+  uvs: number[];
+  colors: number[];
+  indices: number[];
+}
+
+export function emptyArrays(): FaceArrays {
+  return { positions: [], normals: [], uvs: [], colors: [], indices: [] };
+}
+
+/** For each face: its outward normal and the directions of its image's width and height. */
+const FRAMES: Record<BoxFace, { n: [number, number, number]; u: [number, number, number]; v: [number, number, number] }> = {
+  front: { n: [0, 0, 1], u: [1, 0, 0], v: [0, 1, 0] },
+  back: { n: [0, 0, -1], u: [-1, 0, 0], v: [0, 1, 0] },
+  right: { n: [1, 0, 0], u: [0, 1, 0], v: [0, 0, 1] },
+  left: { n: [-1, 0, 0], u: [0, -1, 0], v: [0, 0, 1] },
+  bottom: { n: [0, 1, 0], u: [-1, 0, 0], v: [0, 0, 1] },
+  top: { n: [0, -1, 0], u: [1, 0, 0], v: [0, 0, 1] },
+};
+
+const CORNERS: [number, number][] = [
+  [-1, -1],
+  [1, -1],
+  [1, 1],
+  [-1, 1],
+];
+
+function half(axis: [number, number, number], w: number, h: number, d: number): number {
+  return Math.abs(axis[0]) * (w / 2) + Math.abs(axis[1]) * (h / 2) + Math.abs(axis[2]) * (d / 2);
+}
+
+/**
+ * Appends one face of a w × h × d box centred on the origin, showing its image `ru` times across
+ * and `rv` times down, in the colour `color`; `matrix` moves it into world space where given.
+ */
+export function writeFace(
+  out: FaceArrays,
+  face: BoxFace,
+  w: number,
+  h: number,
+  d: number,
+  ru: number,
+  rv: number,
+  color: THREE.Color,
+  matrix: THREE.Matrix4 | null,
+): void {
+  const { n, u, v } = FRAMES[face];
+  const hn = half(n, w, h, d);
+  const hu = half(u, w, h, d);
+  const hv = half(v, w, h, d);
+  const base = out.positions.length / 3;
+  const e = matrix?.elements;
+  let nx = n[0], ny = n[1], nz = n[2];
+  if (e) {
+    // Boxes turn without stretching, so the turn alone carries the normal.
+    const x = e[0] * nx + e[4] * ny + e[8] * nz;
+    const y = e[1] * nx + e[5] * ny + e[9] * nz;
+    const z = e[2] * nx + e[6] * ny + e[10] * nz;
+    const l = Math.hypot(x, y, z) || 1;
+    nx = x / l;
+    ny = y / l;
+    nz = z / l;
+  }
+  for (const [su, sv] of CORNERS) {
+    let px = n[0] * hn + u[0] * hu * su + v[0] * hv * sv;
+    let py = n[1] * hn + u[1] * hu * su + v[1] * hv * sv;
+    let pz = n[2] * hn + u[2] * hu * su + v[2] * hv * sv;
+    if (e) {
+      const x = e[0] * px + e[4] * py + e[8] * pz + e[12];
+      const y = e[1] * px + e[5] * py + e[9] * pz + e[13];
+      const z = e[2] * px + e[6] * py + e[10] * pz + e[14];
+      px = x;
+      py = y;
+      pz = z;
+    }
+    out.positions.push(px, py, pz);
+    out.normals.push(nx, ny, nz);
+    out.uvs.push(su > 0 ? ru : 0, sv > 0 ? rv : 0);
+    out.colors.push(color.r, color.g, color.b);
+  }
+  out.indices.push(base, base + 1, base + 2, base, base + 2, base + 3);
+}
