@@ -1,157 +1,65 @@
-// A "Game Scene" for the world rules: the surface boxes, triggers, buttons and the pursuer with
-// their declared variables, the scene's own variables and object sets, and a physics stand-in
-// whose contacts a test sets. The whole gameplay frame runs, or the events a test names.
-import type { InstanceDeclaration, LayoutDeclaration, ObjectKindDeclaration, VariableDeclaration, VariableValue } from "../../src/engine/data";
-import { GameObject, type BoxFace } from "../../src/engine/objects/game-object";
-import { registerObjectType } from "../../src/engine/objects/registry";
-import type { PhysicsWorld } from "../../src/engine/physics/physics-service";
-import { interfaceKinds } from "../../src/project/game-scene/interface-kinds";
-import { gameSceneObjectSets } from "../../src/project/game-scene/object-sets";
-import { gameSceneVariables } from "../../src/project/game-scene/variables";
-import { game_frame_entry, type GameEvent } from "../../src/scenes/gameplay/frame";
-import type { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
-import { boolVar, kind, numberVar, startFixture, textVar, type Fixture } from "../rules/fixture";
+// The real "Game Scene" (its kinds, bodies, layers, HUD and Rapier physics) on small maps a test
+// lays out, beside the game's own "lab" and "map002". The Player touches what it really walks
+// into or stands on; the whole gameplay frame runs, or the events a test names.
+import type { InstanceDeclaration, LayoutDeclaration, VariableValue } from "../../src/engine/data";
+import type { Box3D } from "../../src/engine/objects/box3d";
+import type { GameObject } from "../../src/engine/objects/game-object";
+import { startHeadless, type HeadlessHarness } from "../../src/harness";
+import { project } from "../../src/project";
+import { game_frame_entry, game_frame_events, type GameEvent } from "../../src/scenes/gameplay/frame";
+import { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
+import { write_notes_hud } from "../../src/scenes/gameplay/hud";
+import type { Fixture } from "../rules/fixture";
 
-/** A box with the look operations the rules use: face images, tiling and tint. */
-export class TestBox extends GameObject {
-  readonly faces: Record<BoxFace, string>;
-  tilingX = 1;
-  tilingY = 1;
-  private rgb = "255;255;255";
+/** Frames of 1/32 s add up to whole seconds exactly. */
+export const FRAME = 1 / 32;
 
-  constructor(...args: ConstructorParameters<typeof GameObject>) {
-    super(...args);
-    const declared = (this.kind.declaration.content.faces ?? {}) as Partial<Record<BoxFace, string>>;
-    this.faces = { front: "", back: "", left: "", right: "", top: "", bottom: "", ...declared };
-  }
+/** The Player's body: a 40 × 40 footprint, 100 tall. */
+export const PLAYER_SIZE = 40;
 
-  override faceImage(face: BoxFace): string {
-    return this.faces[face];
-  }
+/** The whole frame but the notes counter of the HUD, which would write over a mission text. */
+export const framesKeepingMissionText: readonly GameEvent[] = game_frame_events.filter((e) => e !== write_notes_hud);
 
-  setFaceImage(face: BoxFace, name: string): void {
-    this.faces[face] = name;
-  }
-
-  setTiling(sx: number, sy = sx): void {
-    this.tilingX = sx;
-    this.tilingY = sy;
-  }
-
-  override get tint(): string {
-    return this.rgb;
-  }
-
-  setTint(rgb: string): void {
-    this.rgb = rgb;
-  }
+export function at(kind: string, x: number, y: number, z: number, more: Partial<InstanceDeclaration> = {}): InstanceDeclaration {
+  return { kind, layer: "", x, y, z, ...more };
 }
 
-registerObjectType("test-box", (scene, k, instance, id) => {
-  const c = k.declaration.content as { size?: [number, number, number] };
-  return new TestBox(scene, k, instance, id, c.size ?? [100, 100, 100], true);
-});
-
-/** Bodies touch as the test says; the Player's contacts stand until changed, as after a step. */
-export class ContactsStandIn implements PhysicsWorld {
-  private readonly contacts = new Map<GameObject, GameObject[]>();
-
-  /** The object touches exactly these from the next frame's step on. */
-  touch(o: GameObject, ...others: GameObject[]): void {
-    this.contacts.set(o, others);
-  }
-
-  step(): void {}
-  contactsOf(o: GameObject): readonly GameObject[] {
-    return (this.contacts.get(o) ?? []).filter((c) => c.alive);
-  }
-  touching(a: GameObject, b: GameObject): boolean {
-    return this.contactsOf(a).includes(b);
-  }
-  dispose(): void {}
+/** A slab of concrete whose top lies at `top`, from (x0, y0) to (x1, y1). */
+export function slab(x0: number, y0: number, x1: number, y1: number, top = 0, kind = "floor"): InstanceDeclaration {
+  return at(kind, x0, y0, top - 40, { width: x1 - x0, height: y1 - y0, depth: 40 });
 }
 
-const str = textVar;
-const q2 = (path: string) => `assets\\materials\\${path}_q2.png`;
-
-function surface(name: string, image: string, tiles: [number, number, number], faces: BoxFace[] = ["front", "back", "left", "right", "top", "bottom"]): ObjectKindDeclaration {
-  const variables: VariableDeclaration[] = [str("g2"), str("g1"), numberVar("tile_size0", tiles[0]), numberVar("tile_size1", tiles[1]), numberVar("tile_size2", tiles[2])];
-  return box(name, variables, Object.fromEntries(faces.map((f) => [f, image])), [1000, 1000, 40]);
+/** The map's start: the Player's position point (footprint corner, bottom) and angle. */
+export function start(x: number, y: number, z = 0, angle = 0): InstanceDeclaration {
+  return at("trigger_mapdata", 0, 0, -5000, { variables: { start_x: x, start_y: y, start_z: z, start_angle: angle, use_own_transform: false, use_random_spawn: false } });
 }
 
-function box(name: string, variables: VariableDeclaration[] = [], faces: Partial<Record<BoxFace, string>> = {}, size?: [number, number, number]): ObjectKindDeclaration {
-  return kind(name, variables, { type: "test-box", content: { faces, ...(size && { size }) } });
+/** A trigger box of 100 × 100 × 100 (or as given), its corner at (x, y, z). */
+export function trigger(kind: string, x: number, y: number, z: number, variables: Record<string, VariableValue>, size?: [number, number, number]): InstanceDeclaration {
+  return at(kind, x, y, z, { variables, ...(size && { width: size[0], height: size[1], depth: size[2] }) });
 }
 
-export const bricksQ2 = q2("bricks_craked\\cracked_bricks");
-export const gravelQ2 = q2("gravel\\gravel");
-export const grassQ2 = q2("grass\\grass08");
-
-export const worldRuleKinds: ObjectKindDeclaration[] = [
-  box("Player", [], {}, [40, 40, 100]),
-  box("fonarik"),
-  box("help_crouch", [], {}, [16, 16, 20]),
-  surface("Grass", grassQ2, [1.5, 0.6, 0.2]),
-  surface("Gravel", gravelQ2, [1.5, 0.5, 0.2], ["front", "left", "right", "top", "bottom"]),
-  surface("bricks", bricksQ2, [0.4, 0.19, 0.1]),
-  surface("bricks_moved", bricksQ2, [0.4, 0.19, 0.1]),
-  surface("derevo", "assets\\materials\\derevo\\derevo_q0.png", [0.4, 0.19, 0.1]),
-  surface("floor", "assets\\materials\\floor\\floor_q2.jpg", [1.5, 0.6, 0.2], ["front", "back"]),
-  surface("walls03", "assets\\materials\\walls03\\walls03_q2.jpg", [0.4, 0.19, 0.1]),
-  box("Obstacle"),
-  box("trigger_push", [numberVar("uses", -1)]),
-  box("trigger_teleport", [numberVar("target_x"), numberVar("target_y"), numberVar("target_z"), numberVar("target_angle"), numberVar("uses", -1)]),
-  box("trigger_mapdata", [
-    numberVar("start_x"), numberVar("start_y"), numberVar("start_z"), numberVar("start_angle"),
-    boolVar("use_own_transform"), str("map_note"), boolVar("use_random_spawn"), numberVar("uses", -1),
-  ]),
-  box("trigger_loadmap", [str("layout_name"), numberVar("uses", -1)]),
-  box("trigger_misson", [str("missionID", "map_test"), { name: "getAfter", type: "array", value: [] }, numberVar("uses", -1), str("name"), str("desc")]),
-  box("trigger_goal", [boolVar("mark_player"), numberVar("goalID"), numberVar("newGoalID"), numberVar("uses", -1)]),
-  box("trigger_spawnPoint", [numberVar("spawn")]),
-  box("button_box", [boolVar("active"), numberVar("numb"), numberVar("random")], { front: "assets\\materials\\button\\button.png" }),
-  kind("vellick", [numberVar("goal", -1), numberVar("screamer")]),
-  interfaceKinds.find((k) => k.name === "mission")!,
-];
-
-/** Where the standing Player waits before a map places it. */
-export const playerStart = { x: 100, y: 200, z: 0, angle: 0 };
-
-export const standingInstances: InstanceDeclaration[] = [
-  { kind: "Player", layer: "", ...playerStart },
-  { kind: "fonarik", layer: "", x: 0, y: 0, z: 0 },
-  { kind: "help_crouch", layer: "", x: 0, y: 0, z: 0 },
-  { kind: "mission", layer: "", x: 660, y: 20 },
-];
-
-export function at(kindName: string, x: number, extra: Partial<InstanceDeclaration> = {}, variables?: Record<string, VariableValue>): InstanceDeclaration {
-  return { kind: kindName, layer: "", x, y: 0, z: 0, ...extra, ...(variables && { variables }) };
-}
-
-export function teleport(uses: number, target: [number, number, number, number], x = 0): InstanceDeclaration {
+export function teleport(x: number, y: number, z: number, uses: number, target: [number, number, number, number]): InstanceDeclaration {
   const [tx, ty, tz, ta] = target;
-  return at("trigger_teleport", x, {}, { target_x: tx, target_y: ty, target_z: tz, target_angle: ta, uses });
+  return trigger("trigger_teleport", x, y, z, { target_x: tx, target_y: ty, target_z: tz, target_angle: ta, uses });
 }
 
-export function loadmap(layoutName: string, uses = -1, x = 0): InstanceDeclaration {
-  return at("trigger_loadmap", x, {}, { layout_name: layoutName, uses });
+export function loadmap(x: number, y: number, z: number, layoutName: string, uses = -1): InstanceDeclaration {
+  return trigger("trigger_loadmap", x, y, z, { layout_name: layoutName, uses });
 }
 
-export function missionTrigger(uses: number, name = "Cellar", desc = "Go down.", x = 0): InstanceDeclaration {
-  return at("trigger_misson", x, {}, { uses, name, desc });
+export function missionTrigger(x: number, y: number, z: number, uses: number, name = "Cellar", desc = "Go down."): InstanceDeclaration {
+  return trigger("trigger_misson", x, y, z, { uses, name, desc });
 }
 
 export function layout(name: string, instances: InstanceDeclaration[]): LayoutDeclaration {
   return { name, instances };
 }
 
-/** Builds the map named by map_to_load in the first frame, as the start-up does. */
-export const buildMapOnFirstFrame: GameEvent = (s) => {
-  if (s.isFirstFrame) s.buildLayout(s.mapName);
-};
-
 export interface WorldRulesOptions {
+  /** Maps of the test; a map named like one of the game's replaces it. */
   layouts?: LayoutDeclaration[];
+  /** Set before the scene's first frame; `map_to_load` names a map of the test or of the game. */
   globals?: Record<string, VariableValue>;
   seed?: number;
   /** Other events in place of the whole frame. */
@@ -159,33 +67,94 @@ export interface WorldRulesOptions {
 }
 
 export interface WorldFixture extends Fixture {
-  readonly contacts: ContactsStandIn;
+  h: HeadlessHarness;
   /** The live instances of a kind, as the rules see them. */
   objects(kind: string): readonly GameObject[];
-  /** The Player touches exactly these from the next frame on. */
-  touch(...others: GameObject[]): void;
+  /** The instances of a 3D box kind, with their looks. */
+  boxes(kind: string): readonly Box3D[];
+  readonly player: GameObject;
+  /** What the Player touched at the last physics step, by kind name. */
+  contacts(): string[];
+  /** Runs whole frames of 1/32 s for `seconds`. */
+  runFor(seconds: number): void;
 }
 
-/** Starts the fixture game on "lab" (unless the globals say otherwise); the next step is the first frame. */
+/** Starts the real "Game Scene" on the test's map; the next step is the scene's first frame. */
 export async function startWorldRules(options: WorldRulesOptions = {}): Promise<WorldFixture> {
-  const contacts = new ContactsStandIn();
-  const run = (s: GameplayScene) => {
-    if (s.scene.physics !== contacts) Object.assign(s.scene, { physics: contacts });
-    if (options.events) for (const e of options.events) e(s);
-    else game_frame_entry(s);
+  const own = options.layouts ?? [];
+  const data = {
+    ...project,
+    settings: { ...project.settings, firstLayout: "Game Scene", loadingScreen: { ...project.settings.loadingScreen, minDuration: 0, backgroundFadeInDuration: 0 } },
+    layouts: [...own, ...project.layouts.filter((l) => !own.some((o) => o.name === l.name))],
   };
-  const f = await startFixture(run, {
-    kinds: worldRuleKinds,
-    variables: gameSceneVariables,
-    objectSets: gameSceneObjectSets,
-    instances: standingInstances,
-    layouts: options.layouts ?? [layout("lab", [])],
-    globals: { map_to_load: "lab", ...options.globals },
+  let current: GameplayScene | null = null;
+  const h = await startHeadless({
+    project: data,
     seed: options.seed,
+    rules: {
+      "Game Scene": (scene) => {
+        const s = new GameplayScene(scene);
+        current = s;
+        return {
+          frame: () => {
+            if (!options.events) return game_frame_entry(s);
+            s.beginFrame();
+            for (const e of options.events) e(s);
+          },
+        };
+      },
+    },
   });
-  return Object.assign(f, {
-    contacts,
-    objects: (k: string) => f.s.objects(k),
-    touch: (...others: GameObject[]) => contacts.touch(f.s.player!, ...others),
+  for (const [name, value] of Object.entries({ map_to_load: own[0]?.name ?? "lab", ...options.globals })) h.setGlobal(name, value);
+  if (!h.runUntil(() => h.scene === "Game Scene", 3)) throw new Error("the run did not start");
+  return {
+    h,
+    get s() {
+      return current!;
+    },
+    objects: (kind) => current!.objects(kind),
+    boxes: (kind) => current!.objects(kind) as Box3D[],
+    get player() {
+      return current!.player!;
+    },
+    contacts: () => current!.scene.physics!.contactsOf(current!.player!).map((o) => o.kind.name),
+    runFor(seconds) {
+      for (let t = 0; t < seconds - 1e-9; t += FRAME) h.step(FRAME);
+    },
+  };
+}
+
+/** A tall box, for the walls of a nook. */
+const TALL: [number, number, number] = [100, 100, 300];
+
+export interface Nook {
+  /** What the Player stands on (a 100 cube); a plain obstacle if not given. */
+  under?: InstanceDeclaration;
+  /** The wall the Player leans on toward +X; toward +Y for `left`. */
+  front?: InstanceDeclaration;
+  left?: InstanceDeclaration;
+}
+
+/**
+ * A corner at (x, y): a cube to stand on, a wall toward +X and one toward +Y, and the map's start
+ * on the cube, a hair from both walls. A Player holding "w" and "a" from there (see `leanIn`)
+ * touches all three from the first physics step on. The pieces' own places are replaced.
+ */
+export function nook(x: number, y: number, n: Nook): InstanceDeclaration[] {
+  const piece = (d: InstanceDeclaration | undefined, px: number, py: number, size: [number, number, number]): InstanceDeclaration => ({
+    ...(d ?? at("Obstacle", 0, 0, 0)),
+    x: px,
+    y: py,
+    z: 0,
+    width: size[0],
+    height: size[1],
+    depth: size[2],
   });
+  return [piece(n.under, x, y, [100, 100, 100]), piece(n.front, x + 100, y, TALL), piece(n.left, x, y + 100, TALL), start(x + 59, y + 59, 100)];
+}
+
+/** Leans the Player into the corner ahead and to its left: it walks forward and left. */
+export function leanIn(f: WorldFixture): void {
+  f.h.input.keyDown("w");
+  f.h.input.keyDown("a");
 }
