@@ -1,12 +1,12 @@
 // Texture quality: the surface images and tilings for the chosen quality. A request to apply it
 // (`refresh_graphics`) is served once, and a fixed tiling for the other boxes follows 0.1 s later.
 import type { BoxFace } from "../../engine/objects/game-object";
-import { first, variableNumberAt } from "../toolkit";
+import { variableNumber } from "../toolkit";
 import { setFaceImage, setTiling } from "./box-looks";
 import type { GameplayScene } from "./gameplay-scene";
 
-/** The surface boxes keep their tile sizes for qualities 0, 1 and 2 from this variable position on. */
-const TILE_SIZE_0 = 2;
+/** The surface boxes keep their tile sizes for qualities 0, 1 and 2 in these variables. */
+const tileSizeOf = (quality: number) => `tile_size${quality}`;
 const ALL_FACES: readonly BoxFace[] = ["bottom", "top", "right", "left", "back", "front"];
 const FRONT: readonly BoxFace[] = ["front"];
 const FIXED_TILING_DELAY = 0.1;
@@ -53,7 +53,7 @@ function applyQuality(s: GameplayScene, quality: number): void {
     if (boxes.length === 0) continue;
     const image = surface.images[quality];
     for (const o of boxes) for (const face of surface.faces) setFaceImage(o, face, image);
-    const tiling = variableNumberAt(first(boxes), TILE_SIZE_0 + quality);
+    const tiling = variableNumber(boxes, tileSizeOf(quality));
     for (const o of boxes) setTiling(o, tiling);
   }
 }
