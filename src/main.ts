@@ -20,7 +20,12 @@ async function boot(): Promise<void> {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const ended = document.getElementById("ended") as HTMLElement;
   const log = (m: string) => console.warn(m);
-  await initRapier();
+  // The physics engine compiles while the loading screen shows; the first scene waits for it.
+  let physicsReady = false;
+  initRapier().then(
+    () => (physicsReady = true),
+    (e: unknown) => console.error("The physics engine could not start:", e),
+  );
   const mobile = detectMobile();
   const settings = project.settings;
   const antialias = settings.antialiasingMode === "MSAA" && (!mobile || settings.antialisingEnabledOnMobile);
@@ -54,7 +59,7 @@ async function boot(): Promise<void> {
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     assetBase: ASSET_BASE,
   };
-  const game = new Game(project, services, sceneRules, { seed: (Math.random() * 2 ** 32) >>> 0 });
+  const game = new Game(project, services, sceneRules, { seed: (Math.random() * 2 ** 32) >>> 0, ready: () => physicsReady });
 
   window.addEventListener("resize", () => game.resize());
   document.addEventListener("visibilitychange", () => {
