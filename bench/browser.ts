@@ -70,6 +70,8 @@ interface FrameFigures {
   referenceTriangles: number;
   meshes: number;
   shadowCasters: number;
+  /** Draw calls of the plain picture without its shadow maps. */
+  mainPassCalls: number;
   stillPlaying: boolean;
 }
 
@@ -202,6 +204,13 @@ function measureFrames({ rounds, frames }: { rounds: number; frames: number }): 
     referenceTriangles = Math.max(referenceTriangles, renderer.info.render.triangles);
   }
   render.drawScene = draw;
+  // The same picture without its shadow maps, to tell the shadow passes' share.
+  const shadowMap = (renderer as unknown as { shadowMap: { autoUpdate: boolean } }).shadowMap;
+  const auto = shadowMap.autoUpdate;
+  shadowMap.autoUpdate = false;
+  drawPlain();
+  const mainPassCalls = renderer.info.render.calls;
+  shadowMap.autoUpdate = auto;
   const mid = (a: number[]) => [...a].sort((x, y) => x - y)[a.length >> 1];
   return {
     engineMs: mid(ours),
@@ -213,6 +222,7 @@ function measureFrames({ rounds, frames }: { rounds: number; frames: number }): 
     referenceTriangles,
     meshes,
     shadowCasters,
+    mainPassCalls,
     stillPlaying: v.scene === "Game Scene",
   };
 }
@@ -273,7 +283,7 @@ export async function browserBench(served: Served, loads = 3): Promise<BenchRow[
         ratio: f.engineCalls / f.referenceCalls,
         aim: "≤ 100",
         met: f.engineCalls <= 100,
-        note: `${f.meshes} meshes drawn, ${f.shadowCasters} casting shadows`,
+        note: `${f.meshes} meshes (${f.shadowCasters} cast shadows); plain picture ${f.mainPassCalls} calls without its shadow maps`,
       },
       {
         figure: "triangles a frame",

@@ -20,12 +20,7 @@ async function boot(): Promise<void> {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const ended = document.getElementById("ended") as HTMLElement;
   const log = (m: string) => console.warn(m);
-  // The physics engine compiles while the loading screen shows; the first scene waits for it.
-  let physicsReady = false;
-  initRapier().then(
-    () => (physicsReady = true),
-    (e: unknown) => console.error("The physics engine could not start:", e),
-  );
+  await initRapier();
   const mobile = detectMobile();
   const settings = project.settings;
   const antialias = settings.antialiasingMode === "MSAA" && (!mobile || settings.antialisingEnabledOnMobile);
@@ -59,7 +54,7 @@ async function boot(): Promise<void> {
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     assetBase: ASSET_BASE,
   };
-  const game = new Game(project, services, sceneRules, { seed: (Math.random() * 2 ** 32) >>> 0, ready: () => physicsReady });
+  const game = new Game(project, services, sceneRules, { seed: (Math.random() * 2 ** 32) >>> 0 });
 
   window.addEventListener("resize", () => game.resize());
   document.addEventListener("visibilitychange", () => {

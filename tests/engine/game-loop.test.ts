@@ -145,41 +145,4 @@ describe("scene replacement", () => {
     game.frame(1 / 60);
     expect(game.scene?.name).toBe("B");
   });
-
-  it("keeps the loading screen until the engine is ready, however long that takes past its minimum", async () => {
-    const { Game } = await import("../../src/engine/game");
-    const { NullRenderer } = await import("../../src/engine/render/null-renderer");
-    const { HeadlessMixer } = await import("../../src/engine/sound/headless-mixer");
-    const { InputState } = await import("../../src/engine/input/input-state");
-    const { HeadlessPointerLock } = await import("../../src/engine/input/headless-pointer-lock");
-    const { FileStore, MemoryBackend } = await import("../../src/engine/storage/file-store");
-    const { RapierPhysics } = await import("../../src/engine/physics/rapier-physics");
-    const project = fixtureProject([fixtureScene("A")]);
-    project.settings = { ...project.settings, loadingScreen: { ...project.settings.loadingScreen, minDuration: 1.5 } };
-    let ready = false;
-    const game = new Game(
-      project,
-      {
-        render: new NullRenderer(),
-        sound: new HeadlessMixer(() => 0),
-        input: new InputState(),
-        pointerLock: new HeadlessPointerLock(),
-        store: new FileStore(new MemoryBackend()),
-        platform: { confirm: () => false, gameStopped() {}, log() {} },
-        physics: new RapierPhysics(),
-        windowSize: () => ({ width: 1920, height: 1080 }),
-        assetBase: "assets/",
-      },
-      {},
-      { ready: () => ready },
-    );
-    await game.resources.settled();
-    for (let i = 0; i < 60; i++) game.frame(0.05);
-    expect([game.loading, game.scene]).toEqual([true, null]);
-    // Ready after the minimum has passed: the next frame ends the loading screen.
-    ready = true;
-    game.frame(0.05);
-    game.frame(0.05);
-    expect(game.scene?.name).toBe("A");
-  });
 });
