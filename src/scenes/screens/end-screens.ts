@@ -138,22 +138,24 @@ class GameOverScreen extends EndScreen {
     this.sound.playOnChannel(NOISE_CHANNEL, NOISE_LOOP, true, 10, 1);
     this.setVisible("vellick", false);
     this.setVisible("black", false);
-    const held = [...this.objects("black"), ...this.objects("vellick")];
-    this.flicker(held, 0);
+    this.flicker([...this.objects("black"), ...this.objects("vellick")]);
   }
 
-  /** One step of the flicker after its wait, then the next; the last hands over to the buttons. */
-  private flicker(held: readonly GameObject[], step: number): void {
-    const s = FLICKER[step];
-    if (!s) return;
-    this.scene.wait(s.wait, held, (alive) => {
-      for (const o of alive) o.visible = s.shown;
-      if (step === FLICKER.length - 1) {
-        this.handOver();
-        this.sound.fadeChannel(NOISE_CHANNEL, 0, 3);
-      } else {
-        this.flicker(held, step + 1);
-      }
+  /**
+   * Each step is timed from the scene start by the sum of the waits before it, so that frame
+   * lengths never add up to a late hand-over; the last step hands over to the buttons.
+   */
+  private flicker(held: readonly GameObject[]): void {
+    let at = 0;
+    FLICKER.forEach((step, i) => {
+      at += step.wait;
+      this.scene.wait(at, held, (alive) => {
+        for (const o of alive) o.visible = step.shown;
+        if (i === FLICKER.length - 1) {
+          this.handOver();
+          this.sound.fadeChannel(NOISE_CHANNEL, 0, 3);
+        }
+      });
     });
   }
 }

@@ -2,7 +2,6 @@
 // "levels"), the stored settings "sens" and "lang", and the start of a run.
 import type { SceneRules } from "../../engine/game";
 import type { Scene } from "../../engine/scene";
-import type { PanelSliderObject } from "../../engine/objects/panel-slider";
 import { ScreenScene } from "./screen";
 
 /** The storage file of the player's settings. */
@@ -16,15 +15,11 @@ const RUSSIAN_DIFFICULTIES = ["Легко", "Нормально", "Сложно"
 const ENGLISH_DIFFICULTIES = ["Easy", "Normal", "NIGHTMARE"];
 
 class MenuScene extends ScreenScene {
-  /** Sliders dragged in the last frame: a drag that ends still hands over its last value. */
-  private dragged = new Set<PanelSliderObject>();
-
   frame(): void {
     if (this.isFirstFrame) this.sceneStart();
     this.centreExplosions();
     if (!this.layerVisible("ui")) for (const s of this.sliders("change_sens")) s.deactivate();
     if (this.layerVisible("ui")) this.mainScreen();
-    else this.dragged.clear();
     if (this.layerVisible("levels")) this.difficultyScreen();
     if (!this.globals.boolean("isRussian")) this.englishTexts();
   }
@@ -64,15 +59,11 @@ class MenuScene extends ScreenScene {
 
     if (this.clicked("exit_btn").length > 0 && this.clickAllowed) this.game.requestStop();
 
-    const dragging = this.sliders("change_sens").filter((s) => s.isBeingDragged);
-    // A drag's last frame (the release) may still move the thumb.
-    const released = [...this.dragged].filter((s) => s.alive && !s.isBeingDragged);
-    const slider = dragging[0] ?? released[0];
-    if (slider) {
-      this.globals.set("sens", slider.value);
+    const dragged = this.sliders("change_sens").find((s) => s.isBeingDragged);
+    if (dragged) {
+      this.globals.set("sens", dragged.value);
       this.store.write(SETTINGS, "sens", this.globals.number("sens"));
     }
-    this.dragged = new Set(dragging);
 
     if (this.clicked("lang_btn").length > 0 && this.clickAllowed) {
       this.globals.toggle("isRussian");
