@@ -147,8 +147,8 @@ function instances(look: ScreenLook): InstanceDeclaration[] {
     { kind: "black", layer: "backdrop", x: -80, y: -80, width: 2080, height: 1240, zOrder: 2 },
     { kind: "vellick", layer: "", x: 960, y: 1140, z: 0, zOrder: 1 },
     { kind: "dead", layer: "ui", x: 960, y: 540, zOrder: 1 },
-    { kind: "retry_btn", layer: "ui", x: 960 - 202, y: 700, width: 405, height: 64, zOrder: 2 },
-    { kind: "menu_btn", layer: "ui", x: 960 - 202, y: 790, width: 405, height: 64, zOrder: 3 },
+    { kind: "retry_btn", layer: "ui", x: 960 - 202.5, y: 700, width: 405, height: 64, zOrder: 2 },
+    { kind: "menu_btn", layer: "ui", x: 960 - 202.5, y: 790, width: 405, height: 64, zOrder: 3 },
   ];
 }
 
