@@ -29,8 +29,8 @@ const camera = { fov: 45, near: 3, far: 10000 };
 const pursuerCamera = { fov: 50, near: 2, far: 4000, type: "perspective" as const, free: true };
 
 const pursuerLight: EffectDeclaration[] = [
-  // Cold light from the viewer's side, a bruised red from behind him.
-  { name: "3D Light", type: "hemisphereLight", params: { elevation: 70, intensity: 1.1, rotation: 0, skyColor: "210;220;255", groundColor: "60;0;0", top: "Z+" } },
+  // A hard cold light from under his chin, and a bruised red on everything it misses.
+  { name: "3D Light", type: "hemisphereLight", params: { elevation: 30, intensity: 1.3, rotation: 0, skyColor: "235;235;255", groundColor: "110;0;0", top: "Y+" } },
   // He comes out of the dark: black fog that thins as he closes in.
   { name: "Fog", type: "linearFog", params: { color: "0;0;0", near: 150, far: 1500 } },
 ];
@@ -145,7 +145,8 @@ function instances(look: ScreenLook): InstanceDeclaration[] {
     { kind: "blood", layer: "backdrop", x: 960 - gw / 2, y: 540 - gh / 2, width: gw, height: gh, zOrder: 1 },
     // A little larger than the window on every side, so the shake never shows its edges.
     { kind: "black", layer: "backdrop", x: -80, y: -80, width: 2080, height: 1240, zOrder: 2 },
-    { kind: "vellick", layer: "", x: 960, y: 1140, z: 0, zOrder: 1 },
+    // His head cocked to one side.
+    { kind: "vellick", layer: "", x: 960, y: 1140, z: 0, angle: -14, zOrder: 1 },
     { kind: "dead", layer: "ui", x: 960, y: 540, zOrder: 1 },
     { kind: "retry_btn", layer: "ui", x: 960 - 202.5, y: 700, width: 405, height: 64, zOrder: 2 },
     { kind: "menu_btn", layer: "ui", x: 960 - 202.5, y: 790, width: 405, height: 64, zOrder: 3 },

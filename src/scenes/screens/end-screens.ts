@@ -90,9 +90,10 @@ class EndScreen extends ScreenScene {
     const camera = this.scene.layer("")?.camera;
     if (!pursuer || !camera) return;
     const length = Math.hypot(DRIFT, RISE);
-    camera.x = pursuer.centerX;
-    camera.y = pursuer.centerY + PURSUER_FACE_OFFSET.y + (APPROACH_DISTANCE * DRIFT) / length;
-    camera.z = pursuer.z + PURSUER_FACE_OFFSET.z + (APPROACH_DISTANCE * RISE) / length;
+    const face = faceOf(pursuer);
+    camera.x = face.x;
+    camera.y = face.y + (APPROACH_DISTANCE * DRIFT) / length;
+    camera.z = face.z + (APPROACH_DISTANCE * RISE) / length;
     camera.angle = -90;
     camera.pitch = -(Math.atan2(RISE, DRIFT) * 180) / Math.PI;
   }
@@ -101,8 +102,15 @@ class EndScreen extends ScreenScene {
   private followPursuer(): void {
     const pursuer = this.objects("vellick")[0];
     const camera = this.scene.layer("")?.camera;
-    if (pursuer && camera) camera.x = pursuer.centerX;
+    if (pursuer && camera) camera.x = faceOf(pursuer).x;
   }
+}
+
+/** Where the pursuer's face is, his head turned with him. */
+function faceOf(pursuer: GameObject): { x: number; y: number; z: number } {
+  const a = (pursuer.angle * Math.PI) / 180;
+  const up = PURSUER_FACE_OFFSET.y;
+  return { x: pursuer.centerX - up * Math.sin(a), y: pursuer.centerY + up * Math.cos(a), z: pursuer.z + PURSUER_FACE_OFFSET.z };
 }
 
 class GameOverScreen extends EndScreen {
