@@ -73,16 +73,9 @@ export function attachDomInput(canvas: HTMLElement, options: DomInputOptions): I
     "touchstart",
     (e) => {
       e.preventDefault();
+      // A touch makes this a touch device; its fingers then hold the left button too.
       input.setMobile(true);
-      eachTouch(e, (id, x, y) => {
-        input.touchStart(id, x, y);
-        if (input.touches().length === 0 && id === e.changedTouches[0].identifier) input.pointerAt(x, y);
-      });
-      // A finger on the screen holds the left button, as mouse-driven widgets expect.
-      const first = e.changedTouches[0];
-      const r = canvas.getBoundingClientRect();
-      input.pointerAt(first.clientX - r.left, first.clientY - r.top);
-      input.mouseDown("Left");
+      eachTouch(e, (id, x, y) => input.touchStart(id, x, y));
       options.onGesture();
     },
     touchOpts,
@@ -98,7 +91,6 @@ export function attachDomInput(canvas: HTMLElement, options: DomInputOptions): I
   const touchEnd = (e: TouchEvent) => {
     e.preventDefault();
     eachTouch(e, (id) => input.touchEnd(id));
-    if (e.touches.length === 0) input.mouseUp("Left");
   };
   canvas.addEventListener("touchend", touchEnd, touchOpts);
   canvas.addEventListener("touchcancel", touchEnd, touchOpts);

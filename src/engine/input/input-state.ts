@@ -69,10 +69,15 @@ export class InputState implements InputService {
     this.pendingDy += dy;
   }
 
+  /** On a touch device a finger also holds the mouse's left button, at its point, as widgets expect. */
   touchStart(id: number, x: number, y: number): void {
     const t: TouchPoint = { id, x, y, startX: x, startY: y };
     this.liveTouches.set(id, t);
     this.startedSince.push(t);
+    if (this.mobile) {
+      this.pointerAt(x, y);
+      this.mouseDown("Left");
+    }
   }
 
   touchMove(id: number, x: number, y: number): void {
@@ -82,8 +87,11 @@ export class InputState implements InputService {
     t.y = y;
   }
 
+  /** The last finger to leave the screen lets go of the left button on a touch device. */
   touchEnd(id: number): void {
-    if (this.liveTouches.delete(id)) this.endedSince.push(id);
+    if (!this.liveTouches.delete(id)) return;
+    this.endedSince.push(id);
+    if (this.mobile && this.liveTouches.size === 0) this.mouseUp("Left");
   }
 
   setMobile(mobile: boolean): void {
