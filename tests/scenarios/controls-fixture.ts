@@ -6,9 +6,12 @@ import type { HeadlessPointerLock } from "../../src/engine/input/headless-pointe
 import type { GameObject } from "../../src/engine/objects/game-object";
 import type { Scene } from "../../src/engine/scene";
 import { characterOf } from "../../src/engine/behaviours/physics-character";
+import { sceneRules } from "../../src/scenes";
 
 export interface PlayOptions extends HeadlessOptions {
   globals?: Record<string, VariableValue>;
+  /** Runs in every frame of "Game Scene" just before its rules, as an earlier rule would. */
+  before?: (scene: Scene) => void;
 }
 
 export interface Play {
@@ -24,7 +27,17 @@ export interface Play {
 
 /** Starts a run on "lab" (unless the globals say otherwise); the next step is its first frame. */
 export async function startPlay(options: PlayOptions = {}): Promise<Play> {
-  const h = await startHeadless(options);
+  const before = options.before;
+  const rules = before
+    ? {
+        ...sceneRules,
+        "Game Scene": (scene: Scene) => {
+          const real = sceneRules["Game Scene"](scene);
+          return { frame: () => (before(scene), real.frame()) };
+        },
+      }
+    : undefined;
+  const h = await startHeadless({ ...options, rules });
   if (!h.runUntil(() => h.scene === "Menu", 3)) throw new Error("the menu did not open");
   for (const [name, value] of Object.entries({ map_to_load: "lab", isRussian: false, ...options.globals })) h.setGlobal(name, value);
   h.game.requestSceneChange("Game Scene");
