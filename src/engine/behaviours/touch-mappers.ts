@@ -40,10 +40,10 @@ export class TouchMoveMapperBehaviour extends Behaviour {
     if (stick instanceof JoystickObject) {
       const force = stick.force;
       if (force > this.deadZone) {
-        // Up the screen walks forward, right strafes right.
-        const angle = (stick.direction * Math.PI) / 180;
-        const forward = -Math.sin(angle) * force;
-        const right = Math.cos(angle) * force;
+        // Up the screen walks forward, right strafes right, at the stick's force.
+        const reach = Math.hypot(stick.stickX, stick.stickY);
+        const forward = (-stick.stickY / reach) * force;
+        const right = (stick.stickX / reach) * force;
         if (forward > 0) character.simulateForward(forward);
         else if (forward < 0) character.simulateBackward(-forward);
         if (right > 0) character.simulateRight(right);
