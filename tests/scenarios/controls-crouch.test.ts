@@ -133,9 +133,9 @@ describe("crouching", () => {
     expect(between).toBeGreaterThan(64);
     expect(between).toBeLessThan(80);
     p.h.input.mouseUp("Back");
-    p.h.step(0.1);
+    p.h.step(0.05);
     expect(crouched(p)).toBe(false);
-    expect(p.player.depth).toBeCloseTo(between + (100 - between) * easing("easeOutExpo")(0.1), 3);
+    expect(p.player.depth).toBeCloseTo(between + (100 - between) * easing("easeOutExpo")(0.05), 6);
   });
 
   it("toggles while paused, and a run that begins crouched starts crouched", async () => {
