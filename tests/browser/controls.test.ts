@@ -139,7 +139,7 @@ describe("the pointer lock and the pause menu in the browser", () => {
     });
   });
 
-  it("Menu asks for confirmation: no keeps the pause menu, yes leaves for the menu", async () => {
+  it("Escape pauses; Menu asks for confirmation: no keeps the pause menu, yes leaves for the menu", async () => {
     await withRun({}, async ({ page, context }) => {
     const questions: string[] = [];
     let answer = false;
@@ -150,8 +150,11 @@ describe("the pointer lock and the pause menu in the browser", () => {
     await page.mouse.click(640, 360);
     expect(await waitUntil(page, async () => (await locked(page)) === "game")).toBe(true);
     await page.waitForTimeout(300);
-    await page.evaluate(() => document.exitPointerLock());
+    // Escape: the game lets the lock go itself, whether or not the browser does.
+    await page.keyboard.down("Escape");
     expect(await waitUntil(page, async () => (await read(page, (v) => v.timeScale())) === 0)).toBe(true);
+    await page.keyboard.up("Escape");
+    expect(await locked(page)).toBe("");
     const menu = await centre(page, "menu_btn");
     await page.mouse.click(menu.x, menu.y);
     await page.waitForTimeout(500);
