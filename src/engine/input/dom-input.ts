@@ -23,7 +23,9 @@ export interface DomInputOptions {
 }
 
 export function attachDomInput(canvas: HTMLElement, options: DomInputOptions): InputState {
-  const input = new InputState(detectMobile());
+  // The device test answers once: a touch on a laptop's screen does not make it a phone, and the
+  // game must keep pausing on a lost lock there.
+  const input = new InputState(detectMobile(), true);
   const pointer = (e: { clientX: number; clientY: number }) => {
     const r = canvas.getBoundingClientRect();
     input.pointerAt(e.clientX - r.left, e.clientY - r.top);
@@ -73,8 +75,6 @@ export function attachDomInput(canvas: HTMLElement, options: DomInputOptions): I
     "touchstart",
     (e) => {
       e.preventDefault();
-      // A touch makes this a touch device; its fingers then hold the left button too.
-      input.setMobile(true);
       eachTouch(e, (id, x, y) => input.touchStart(id, x, y));
       options.onGesture();
     },
