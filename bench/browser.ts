@@ -136,6 +136,9 @@ function measureFrames({ rounds, frames }: { rounds: number; frames: number }): 
       if (!(o.isMesh || o.isLight || o.isPoints)) return;
       const c = o.clone(false);
       o.matrixWorld.decompose(c.position, c.quaternion, c.scale);
+      // Plain three.js draws every shadow map every frame.
+      const shadow = (c as { shadow?: { autoUpdate: boolean } }).shadow;
+      if (shadow) shadow.autoUpdate = true;
       if (o.isMesh) {
         meshes++;
         if (o.castShadow) shadowCasters++;

@@ -54,7 +54,12 @@ async function boot(): Promise<void> {
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     assetBase: ASSET_BASE,
   };
-  const game = new Game(project, services, sceneRules, { seed: (Math.random() * 2 ** 32) >>> 0 });
+  const params = new URLSearchParams(location.search);
+  const debug = params.has("debug");
+  // A debug page may fix the seed, so that two builds can be set side by side run for run.
+  const fixedSeed = debug ? Number(params.get("seed")) : NaN;
+  const seed = Number.isInteger(fixedSeed) && params.has("seed") ? fixedSeed >>> 0 : (Math.random() * 2 ** 32) >>> 0;
+  const game = new Game(project, services, sceneRules, { seed });
 
   window.addEventListener("resize", () => game.resize());
   document.addEventListener("visibilitychange", () => {
@@ -66,7 +71,7 @@ async function boot(): Promise<void> {
     // orientation lock needs an installed or fullscreen app
   }
 
-  if (new URLSearchParams(location.search).has("debug")) {
+  if (debug) {
     (window as unknown as { vellick: unknown }).vellick = createHarnessView(game, input, {
       frame: (s) => game.frame(s),
       resize: () => game.resize(),
