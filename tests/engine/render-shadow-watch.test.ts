@@ -18,7 +18,7 @@ function world() {
   cam.updateProjectionMatrix();
   scene.add(lamp, lamp.target);
   const caster = (x: number) => {
-    const m = new THREE.Mesh(new THREE.BoxGeometry(20, 20, 20), new THREE.MeshStandardMaterial());
+    const m: THREE.Mesh<THREE.BufferGeometry, THREE.Material> = new THREE.Mesh(new THREE.BoxGeometry(20, 20, 20), new THREE.MeshStandardMaterial());
     m.castShadow = true;
     m.position.set(x, 0, 10);
     scene.add(m);

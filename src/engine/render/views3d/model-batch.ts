@@ -10,6 +10,15 @@ import type { RenderContext } from "../view-registry";
 export class WatchedBatchedMesh extends THREE.BatchedMesh {
   /** World spheres around members that moved, came, went, showed or hid since they were taken. */
   readonly changes: THREE.Sphere[] = [];
+
+  constructor(
+    maxInstances: number,
+    /** The one shape every member draws. */
+    readonly shape: THREE.BufferGeometry,
+    material: THREE.Material,
+  ) {
+    super(maxInstances, shape.getAttribute("position").count, shape.getIndex()?.count ?? shape.getAttribute("position").count, material);
+  }
 }
 
 interface Part {
@@ -58,11 +67,9 @@ export class ModelBatch {
     this.node.name = "model batch";
     for (const source of meshes) {
       const geometry = source.geometry;
-      const vertices = geometry.getAttribute("position").count;
-      const indices = geometry.getIndex()?.count ?? vertices;
       const material = (source.material as THREE.Material).clone();
       if (material instanceof THREE.MeshStandardMaterial) material.metalness = 0;
-      const mesh = new WatchedBatchedMesh(FIRST_CAPACITY, vertices, indices, material);
+      const mesh = new WatchedBatchedMesh(FIRST_CAPACITY, geometry, material);
       mesh.name = source.name;
       // Members are culled one by one; the batch as a whole spans the map.
       mesh.frustumCulled = false;
