@@ -16,6 +16,14 @@ import { sceneRules } from "./scenes";
 
 const ASSET_BASE = "assets/";
 
+/** The map the menu's difficulty buttons start a run on: a run's first frame builds it. */
+const RUN_MAP = "lab";
+
+/** What each scene's first frame builds besides its own instances, to draw it ahead. */
+function warmUpLayouts(scene: string): string[] {
+  return scene === "Game Scene" ? [RUN_MAP] : [];
+}
+
 /**
  * Seconds the player has looked at the page so far. The page is black from its first paint, and a
  * plain black loading screen looks just the same, so that time counts toward its minimum.
@@ -79,7 +87,7 @@ async function boot(): Promise<void> {
   // A debug page may fix the seed, so that two builds can be set side by side run for run.
   const fixedSeed = debug ? Number(params.get("seed")) : NaN;
   const seed = Number.isInteger(fixedSeed) && params.has("seed") ? fixedSeed >>> 0 : (Math.random() * 2 ** 32) >>> 0;
-  const game = new Game(project, services, sceneRules, { seed, ready: () => physicsReady, loadingShownFor: blackPageShownFor(settings) });
+  const game = new Game(project, services, sceneRules, { seed, ready: () => physicsReady, loadingShownFor: blackPageShownFor(settings), warmUpLayouts });
 
   window.addEventListener("resize", () => game.resize());
   document.addEventListener("visibilitychange", () => {

@@ -27,6 +27,11 @@ export interface GameOptions {
    * began (a page of the same plain colour): they count toward the loading screen's minimum.
    */
   loadingShownFor?: number;
+  /**
+   * The layouts a scene's first frame builds (its map), by scene name: a scene preloaded ahead is
+   * also drawn ahead with them, so that its first frame finds its drawing ready.
+   */
+  warmUpLayouts?: (scene: string) => string[];
 }
 
 type GameState = "loading" | "running" | "changing" | "stopped";
@@ -62,12 +67,20 @@ export class Game {
   private nextTicket: LoadTicket | null = null;
   private fpsFrames = 0;
   private fpsTime = 0;
+  private readonly warmUpLayouts: (scene: string) => string[];
+  /** A preloaded scene whose drawing is prepared once its resources are in. */
+  private warmUpAsked: { name: string; ticket: LoadTicket } | null = null;
+  private readonly warmedUp = new Set<string>();
+  /** The stand-in drawn ahead, and the scene that was running when it was made. */
+  private warmScene: Scene | null = null;
+  private warmFrom: Scene | null = null;
 
   constructor(project: ProjectData, services: Services, rules: Record<string, SceneRulesFactory>, options: GameOptions = {}) {
     this.project = project;
     this.services = services;
     this.rules = rules;
     this.engineReady = options.ready ?? (() => true);
+    this.warmUpLayouts = options.warmUpLayouts ?? (() => []);
     const shown = options.loadingShownFor ?? 0;
     this.loadingElapsed = Number.isFinite(shown) ? Math.max(0, shown) : 0;
     this.random = new Random(options.seed ?? 1);
@@ -124,7 +137,13 @@ export class Game {
   /** Asks for a scene's resources to be loaded ahead, so that a later change to it does not wait. */
   preloadScene(name: string): LoadTicket | null {
     const s = this.scenes.get(name);
-    return s ? this.resources.requestList(s.usedResources) : null;
+    if (!s) return null;
+    const ticket = this.resources.requestList(s.usedResources);
+    if (this.services.render.warmUp && !this.warmedUp.has(name)) {
+      this.warmedUp.add(name);
+      this.warmUpAsked = { name, ticket };
+    }
+    return ticket;
   }
 
   /** Replaces the current scene after this frame, once the next scene's resources are loaded. */
@@ -137,6 +156,7 @@ export class Game {
     if (this.state === "stopped") return;
     this.state = "stopped";
     this.endScene();
+    this.endWarmUp();
     this.services.sound.stopAll();
     this.services.platform.gameStopped();
   }
@@ -235,6 +255,40 @@ export class Game {
     this.services.render.drawScene(scene, { realDelta: real, delta: seconds, resolution: this.resolution });
     scene.shake.undo();
     scene.endFrame();
+    // The next scene has drawn its first frame with what the stand-in prepared: it may go.
+    if (this.warmScene && scene !== this.warmFrom) this.endWarmUp();
+    else if (this.warmUpAsked?.ticket.done) this.startWarmUp(this.warmUpAsked.name);
+  }
+
+  /**
+   * Builds a stand-in of a scene with the layouts its first frame builds and has it drawn ahead.
+   * It runs no rules, steps no physics and takes no object numbers from the real scenes.
+   */
+  private startWarmUp(name: string): void {
+    this.warmUpAsked = null;
+    const declaration = this.scenes.get(name);
+    const render = this.services.render;
+    if (!declaration || !render.warmUp) return;
+    this.endWarmUp();
+    const serial = this.objectSerial;
+    const scene = new Scene(this, declaration);
+    scene.populate();
+    for (const layout of this.warmUpLayouts(name)) scene.buildLayout(layout);
+    this.objectSerial = serial;
+    this.warmScene = scene;
+    this.warmFrom = this.scene;
+    render.warmUp(scene, { realDelta: 0, delta: 0, resolution: this.resolution }).catch((e: unknown) => {
+      this.services.platform.log(`Drawing "${name}" ahead failed: ${String(e)}`);
+    });
+  }
+
+  private endWarmUp(): void {
+    const scene = this.warmScene;
+    if (!scene) return;
+    this.warmScene = null;
+    this.warmFrom = null;
+    this.services.render.sceneEnded(scene);
+    scene.end();
   }
 
   private advanceSceneChange(): void {

@@ -145,6 +145,12 @@ export interface RenderService {
   drawLoadingScreen(alpha: number): void;
   /** Draws the current scene; called once a frame after the rules. */
   drawScene(scene: Scene, frame: FrameInfo): void;
+  /**
+   * Prepares the drawing of a scene that is about to start (a stand-in that is never shown nor
+   * run) while the current one goes on; the stand-in is released by `sceneEnded`. Optional: a
+   * backend with nothing to prepare leaves it out.
+   */
+  warmUp?(scene: Scene, frame: FrameInfo): Promise<void>;
   /** A scene ended: its views are released. */
   sceneEnded(scene: Scene): void;
   /** The window or the game resolution changed. */

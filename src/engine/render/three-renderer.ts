@@ -17,6 +17,7 @@ import { ModelStore } from "./model-store";
 import { loadFont } from "./font-loader";
 import { LayerStage } from "./layer-stage";
 import { BackgroundPass, LayerPass } from "./layer-pass";
+import { warmUpJobs } from "./warm-up";
 import "./views";
 
 // The views of the world's object types register themselves from their own folder.
@@ -66,6 +67,10 @@ export class ThreeRenderer implements RenderService {
   private readonly measureContext = document.createElement("canvas").getContext("2d");
   private readonly drawingSize = new THREE.Vector2();
   private staging: Staging | null = null;
+  /** A scene about to start, drawn ahead so that its programs and textures are ready for it. */
+  private warm: Staging | null = null;
+  /** Textures of the warmed scene still to be put on the GPU, a few each frame. */
+  private readonly uploads: THREE.Texture[] = [];
   /** Each layer's pass mask when the passes were last arranged. */
   private passMasks: number[] = [];
   private effectPasses: EffectPass[] = [];
@@ -99,8 +104,9 @@ export class ThreeRenderer implements RenderService {
       get pixelScale() {
         return renderer.pixelScale;
       },
-      world: (layer) => {
-        const stage = this.staging?.byName.get(layer);
+      world: (layer, scene) => {
+        const staging = scene && this.warm?.scene === scene ? this.warm : this.staging;
+        const stage = staging?.byName.get(layer);
         return stage && stage.layer.rendering !== "2d" ? stage.scene3D : null;
       },
       beforeDraw: (task) => {
@@ -137,6 +143,46 @@ export class ThreeRenderer implements RenderService {
     this.arrangePasses(staging);
     this.composer.render(frame.delta);
     this.frames++;
+    this.uploadSome();
+  }
+
+  /**
+   * Builds the drawing of a scene that is about to start, from a stand-in of it that is never
+   * shown, so that its shader programs compile in the background (in parallel where the driver
+   * can) and its textures reach the GPU a few a frame, while the current scene goes on. The
+   * stand-in stays until `sceneEnded` is called for it: its programs are kept while it lives.
+   */
+  warmUp(scene: Scene, frame: FrameInfo): Promise<void> {
+    if (this.warm) this.dropWarm(this.warm);
+    this.textures.useResources(scene.game.resources);
+    const staging = this.makeStaging(scene);
+    this.warm = staging;
+    this.syncViews(staging, frame);
+    this.runDrawTasks();
+    for (const s of staging.stages) s.sync(frame.resolution, scene.time);
+    const jobs = warmUpJobs(staging.stages);
+    this.uploads.length = 0;
+    this.uploads.push(...jobs.textures);
+    // The layers draw into the compositor's buffer, not to the screen: the programs must be those.
+    const previous = this.renderer.getRenderTarget();
+    this.renderer.setRenderTarget(this.composer.inputBuffer);
+    const compiled = jobs.draws.map((d) => this.renderer.compileAsync(d.scene, d.camera));
+    this.renderer.setRenderTarget(previous);
+    return Promise.all(compiled).then(() => undefined);
+  }
+
+  /** The textures of the warmed scene that wait for the GPU. */
+  get pendingUploads(): number {
+    return this.uploads.length;
+  }
+
+  private uploadSome(): void {
+    const started = performance.now();
+    // A couple of milliseconds a frame: the current scene must not stutter for it.
+    while (this.uploads.length > 0 && performance.now() - started < 4) {
+      const t = this.uploads.shift()!;
+      if (t.image) this.renderer.initTexture(t);
+    }
   }
 
   private runDrawTasks(): void {
@@ -146,6 +192,10 @@ export class ThreeRenderer implements RenderService {
   }
 
   sceneEnded(scene: Scene): void {
+    if (this.warm?.scene === scene) {
+      this.dropWarm(this.warm);
+      return;
+    }
     if (this.staging?.scene !== scene) return;
     this.unstage(this.staging);
     this.staging = null;
@@ -184,6 +234,14 @@ export class ThreeRenderer implements RenderService {
   private stage(scene: Scene): Staging {
     if (this.staging) this.unstage(this.staging);
     this.textures.useResources(scene.game.resources);
+    const staging = this.makeStaging(scene);
+    this.staging = staging;
+    this.passMasks = [];
+    return staging;
+  }
+
+  /** The stages and views of a scene, kept in line with its instances from here on. */
+  private makeStaging(scene: Scene): Staging {
     const stages = scene.layers.map((l) => new LayerStage(l));
     const staging: Staging = {
       scene,
@@ -193,18 +251,24 @@ export class ThreeRenderer implements RenderService {
       views: new Map(),
       withoutView: new Set(),
     };
-    this.staging = staging;
-    this.passMasks = [];
     for (const o of scene.allObjects()) this.addView(staging, o);
+    const live = () => this.staging === staging || this.warm === staging;
     scene.addListener({
       objectAdded: (o) => {
-        if (this.staging === staging) this.addView(staging, o);
+        if (live()) this.addView(staging, o);
       },
       objectRemoved: (o) => {
-        if (this.staging === staging) this.removeView(staging, o);
+        if (live()) this.removeView(staging, o);
       },
     });
     return staging;
+  }
+
+  private dropWarm(staging: Staging): void {
+    this.warm = null;
+    this.uploads.length = 0;
+    for (const o of [...staging.views.keys()]) this.removeView(staging, o);
+    for (const s of staging.stages) s.dispose();
   }
 
   private unstage(staging: Staging): void {

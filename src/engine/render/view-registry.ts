@@ -23,7 +23,7 @@ export interface RenderContext {
    * The 3D content of a layer of the scene being drawn, where drawings shared by many instances
    * (batches) hang; null for a layer that is not drawn.
    */
-  world(layer: string): THREE.Object3D | null;
+  world(layer: string, scene?: object): THREE.Object3D | null;
   /** Runs `task` once this frame, after every view has synced and before anything is drawn. */
   beforeDraw(task: () => void): void;
 }

@@ -120,7 +120,7 @@ const batches = new WeakMap<object, Map<string, BoxBatch>>();
 
 /** The batch of a layer's boxes of one shadow look, or null where the layer is not drawn. */
 export function batchFor(scene: object, layer: string, shadows: { cast: boolean; receive: boolean }, context: RenderContext): BoxBatch | null {
-  const world = context.world(layer);
+  const world = context.world(layer, scene);
   if (!world) return null;
   let byLayer = batches.get(scene);
   if (!byLayer) {

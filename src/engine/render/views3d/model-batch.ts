@@ -165,7 +165,7 @@ export function modelBatchFor(
   shadows: { cast: boolean; receive: boolean },
   context: RenderContext,
 ): ModelBatch | null {
-  const world = context.world(layer);
+  const world = context.world(layer, scene);
   if (!world) return null;
   let byKey = batches.get(scene);
   if (!byKey) {
