@@ -1,0 +1,132 @@
+import { describe, expect, it } from "vitest";
+import * as THREE from "three";
+import { Game } from "../../src/engine/game";
+import { NullRenderer } from "../../src/engine/render/null-renderer";
+import { warmUpJobs, type WarmStage } from "../../src/engine/render/warm-up";
+import { HeadlessMixer } from "../../src/engine/sound/headless-mixer";
+import { InputState } from "../../src/engine/input/input-state";
+import { HeadlessPointerLock } from "../../src/engine/input/headless-pointer-lock";
+import { FileStore, MemoryBackend } from "../../src/engine/storage/file-store";
+import type { Scene } from "../../src/engine/scene";
+import type { FrameInfo, Services } from "../../src/engine/services";
+import type { ObjectKindDeclaration } from "../../src/engine/data";
+import "../../src/engine/register";
+import { fixtureProject, fixtureScene } from "./fixtures";
+
+function stage(parts: Partial<WarmStage> & { layer?: WarmStage["layer"] }): WarmStage {
+  return {
+    scene3D: new THREE.Scene(),
+    scene2D: new THREE.Scene(),
+    camera3D: new THREE.PerspectiveCamera(),
+    flatCamera: new THREE.OrthographicCamera(),
+    count3D: 0,
+    layer: { rendering: "2d+3d", visible: true },
+    ...parts,
+  };
+}
+
+describe("what drawing a scene ahead prepares", () => {
+  it("compiles each shown layer's world with its own lights and fog, and its flat content", () => {
+    const world = new THREE.Scene();
+    world.fog = new THREE.Fog(0x000000, 1, 100);
+    const lamp = new THREE.DirectionalLight();
+    lamp.castShadow = true;
+    const torch = new THREE.SpotLight();
+    world.add(lamp, torch, new THREE.Mesh(new THREE.BoxGeometry(), new THREE.MeshStandardMaterial()));
+    const flat = new THREE.Scene();
+    flat.add(new THREE.Mesh(new THREE.PlaneGeometry(), new THREE.MeshBasicMaterial()));
+    const lit = stage({ scene3D: world, scene2D: flat, count3D: 1 });
+    const hidden = stage({ count3D: 1, layer: { rendering: "2d+3d", visible: false } });
+    hidden.scene3D.add(new THREE.Mesh(new THREE.BoxGeometry(), new THREE.MeshBasicMaterial()));
+    const flatOnly = stage({ count3D: 1, layer: { rendering: "2d", visible: true } });
+    flatOnly.scene3D.add(new THREE.Mesh());
+
+    const jobs = warmUpJobs([lit, hidden, flatOnly]);
+    expect(jobs.draws.map((d) => [d.scene, d.camera])).toEqual([
+      [world, lit.camera3D],
+      [flat, lit.flatCamera],
+    ]);
+    // The very light set and fog the first frame draws with.
+    const drawn = jobs.draws[0].scene;
+    expect(drawn.fog).toBe(world.fog);
+    expect(drawn.children).toContain(lamp);
+    expect(drawn.children).toContain(torch);
+  });
+
+  it("lists every texture the shown materials read, once, and none of hidden things", () => {
+    const wall = new THREE.Texture();
+    const ground = new THREE.Texture();
+    const unseen = new THREE.Texture();
+    const glow = new THREE.Texture();
+    const world = new THREE.Scene();
+    world.add(new THREE.Mesh(new THREE.BoxGeometry(), [new THREE.MeshStandardMaterial({ map: wall }), new THREE.MeshStandardMaterial({ map: ground })]));
+    world.add(new THREE.Mesh(new THREE.BoxGeometry(), new THREE.MeshBasicMaterial({ map: wall })));
+    const hiddenMesh = new THREE.Mesh(new THREE.BoxGeometry(), new THREE.MeshBasicMaterial({ map: unseen }));
+    hiddenMesh.visible = false;
+    world.add(hiddenMesh);
+    world.add(new THREE.Points(new THREE.BufferGeometry(), new THREE.ShaderMaterial({ uniforms: { sprite: { value: glow } } })));
+    const jobs = warmUpJobs([stage({ scene3D: world, count3D: 3 })]);
+    expect(new Set(jobs.textures)).toEqual(new Set([wall, ground, glow]));
+    expect(jobs.textures).toHaveLength(3);
+  });
+});
+
+/** A drawing backend that records what it was asked to draw ahead. */
+class WarmRecorder extends NullRenderer {
+  warmed: { scene: Scene; kinds: string[] }[] = [];
+  ended: Scene[] = [];
+  warmUp(scene: Scene, _frame: FrameInfo): Promise<void> {
+    this.warmed.push({ scene, kinds: [...scene.allObjects()].map((o) => o.kind.name) });
+    return Promise.resolve();
+  }
+  override sceneEnded(scene: Scene): void {
+    this.ended.push(scene);
+  }
+}
+
+function kind(name: string): ObjectKindDeclaration {
+  return { name, type: "empty3d", variables: [], behaviours: [], content: {} };
+}
+
+function services(render: WarmRecorder): Services {
+  return {
+    render,
+    sound: new HeadlessMixer(() => 0),
+    input: new InputState(false),
+    pointerLock: new HeadlessPointerLock("grant"),
+    store: new FileStore(new MemoryBackend(), () => {}),
+    platform: { confirm: () => false, gameStopped() {}, log() {} },
+    physics: { createWorld: () => { throw new Error("no physics in these scenes"); } },
+    windowSize: () => ({ width: 1920, height: 1080 }),
+    assetBase: "assets/",
+  };
+}
+
+describe("a preloaded scene drawn ahead", () => {
+  it("is a stand-in with the scene's instances and its map, taking no object numbers, released after the scene's first frame", () => {
+    const menu = fixtureScene("Menu");
+    const run = fixtureScene("Run", { kinds: [kind("Player"), kind("Wall")], instances: [{ kind: "Player", layer: "", x: 0, y: 0 }] });
+    const project = fixtureProject([menu, run], { layouts: [{ name: "map", instances: [{ kind: "Wall", layer: "", x: 5, y: 5 }, { kind: "Wall", layer: "", x: 9, y: 5 }] }] });
+    const render = new WarmRecorder();
+    let ids: number[] = [];
+    const game = new Game(project, services(render), {
+      Menu: (s) => ({ frame: () => void (s.isFirstFrame && s.game.preloadScene("Run")) }),
+      Run: (s) => ({ frame: () => void (s.isFirstFrame && (ids = [...s.allObjects()].map((o) => o.id))) }),
+    }, { warmUpLayouts: (name) => (name === "Run" ? ["map"] : []) });
+    for (let i = 0; i < 4; i++) game.frame(1 / 60);
+    expect(game.scene?.name).toBe("Menu");
+    expect(render.warmed.map((w) => [w.scene.name, w.kinds])).toEqual([["Run", ["Player", "Wall", "Wall"]]]);
+    const standIn = render.warmed[0].scene;
+    expect(render.ended).not.toContain(standIn);
+
+    game.requestSceneChange("Run");
+    game.frame(1 / 60);
+    game.frame(1 / 60);
+    expect(game.scene?.name).toBe("Run");
+    // The real scene numbers its instances as though no stand-in had been made.
+    expect(ids).toEqual([1]);
+    expect(render.ended).toContain(standIn);
+    expect(standIn.ended).toBe(true);
+    expect(render.warmed).toHaveLength(1);
+  });
+});
