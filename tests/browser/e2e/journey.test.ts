@@ -21,11 +21,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function startRun(hard: 0 | 1 | 2): Promise<void> {
-  if (waiting.menu) await P.startRunDirectly(page, hard);
-  else await P.startRunFromMenu(page, hard);
-}
-
 /** Carries the Player onto a note, as a teleport would; the pickup is the game's own. */
 async function carryOntoNote(index: number): Promise<void> {
   await page.evaluate((i) => {
@@ -49,7 +44,7 @@ async function standBeforeNote(distance: number): Promise<P.Point> {
 
 describe("a desktop player's journey", () => {
   it("starts a run at Easy from the menu", async () => {
-    await startRun(0);
+    await P.startRun(page, 0);
     expect(await P.global(page, "hard")).toBe(0);
     expect(await P.global(page, "map_to_load")).toBe("lab");
     await P.frames(page, 3);
