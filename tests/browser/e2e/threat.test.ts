@@ -71,4 +71,26 @@ describe("the pursuer coming near in the browser", () => {
     P.expectNoErrors(errors);
     await context.close();
   });
+
+  it("shows itself ahead of its own accord on NIGHTMARE, and catches a player who walks up to it", async () => {
+    const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.PLAY_WINDOW });
+    await P.startRunDirectly(page, 2);
+    await P.frames(page, 3);
+    // With a count far beyond eight (no win: the run ends on exactly eight) every roll of the
+    // relocation shows the pursuer, so it comes at the first tick, a second into the run.
+    await page.evaluate(() => window.vellick.game.scene?.variables.set("notes_collected", 80));
+    await P.until(page, () => {
+      const v = window.vellick.objects("vellick")[0];
+      const p = window.vellick.objects("Player")[0];
+      return Math.hypot(v.centerX - p.centerX, v.centerY - p.centerY) <= 500;
+    }, 30000);
+    expect(await P.sceneVariable(page, "pursuer_appearances")).toBe(1);
+    await P.frames(page, 2);
+    await P.shot(page, "32-pursuer-appears");
+    await page.keyboard.down("KeyW");
+    await P.waitForScene(page, "GameOver", 30000);
+    await page.keyboard.up("KeyW");
+    P.expectNoErrors(errors);
+    await context.close();
+  });
 });
