@@ -108,9 +108,12 @@ describe("a desktop player's journey", () => {
 
   it.skipIf(waiting.menu)(`shows the jump scare, then Retry and Menu (${waiting.menu ? pending.menu : "built"})`, async () => {
     // The scare flickers the pursuer and the black screen for 2.05 s with the buttons hidden.
-    await P.until(page, () => window.vellick.objects("vellick").some((v) => v.visible), 10000);
-    await P.shot(page, "15-jump-scare");
     expect(await P.layerVisible(page, "ui")).toBe(false);
+    for (let i = 1; i <= 3; i++) {
+      await P.shot(page, `15-jump-scare-${i}`);
+      await P.frames(page);
+    }
+    expect(await page.evaluate(() => window.vellick.oneShots())).toContain("assets\\audio\\sounds\\jumpscare\\vellick_screamer.ogg");
     await P.until(page, () => window.vellick.layer("ui").visible, 20000);
     await P.settle(page, 300);
     await P.shot(page, "16-game-over");
