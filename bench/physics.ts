@@ -1,162 +1,114 @@
-// The physics world at the size of a map like "lab": 300 static boxes, 30 trees, 25 notes, the
-// Player walking in circles and the pursuer standing. Its frame cost (the whole headless frame)
-// is set beside a bare Rapier world holding the same bodies, stepped in the same run.
-import { startHeadless } from "../src/harness";
-import { initRapier, RAPIER } from "../src/engine/physics/rapier";
-import type { InstanceDeclaration, ProjectData } from "../src/engine/data";
-import { settings } from "../src/project/settings";
-import { resources } from "../src/project/resources";
-import { worldKinds } from "../src/project/game-scene/world-kinds";
+// The headless frame of "Game Scene" on "lab" (physics, characters and rules) set beside a bare
+// Rapier world that holds the same bodies: a copy of the running scene's world, stepped with the
+// two characters moved by controllers set up like the game's own, in the same run.
+import { RAPIER } from "../src/engine/physics/rapier";
+import { startLab, FRAME, fastest, timeFrames, type BenchRow } from "./common";
 
-export interface BenchRow {
-  figure: string;
-  value: string;
-  reference: string;
-  ratio: string;
+type World = InstanceType<typeof RAPIER.World>;
+type Controller = InstanceType<typeof RAPIER.KinematicCharacterController>;
+type Collider = InstanceType<typeof RAPIER.Collider>;
+
+/** What the bench reads of the scene's physics world (fields the engine keeps to itself). */
+interface EngineWorld {
+  world: World;
+  characters: { controller: Controller; link: { collider: Collider; object: { kind: { name: string } } } }[];
 }
 
-const FRAME = 1 / 60;
-const SURFACES = ["floor", "walls03", "bricks", "Gravel", "Grass", "derevo"];
-
-interface Layout {
-  boxes: { kind: string; x: number; y: number; z: number; w: number; h: number; d: number }[];
-  trees: { x: number; y: number }[];
-  notes: { x: number; y: number }[];
+interface BareCharacter {
+  name: string;
+  collider: Collider;
+  controller: Controller;
 }
 
-/** A grid of floors with walls standing on them, trees between, notes lying about. */
-function layout(): Layout {
-  const boxes: Layout["boxes"] = [];
-  for (let i = 0; i < 100; i++) boxes.push({ kind: "floor", x: (i % 10) * 1000 - 5000, y: Math.floor(i / 10) * 1000 - 5000, z: -40, w: 1000, h: 1000, d: 40 });
-  for (let i = 0; i < 200; i++) {
-    const along = i % 2 === 0;
-    boxes.push({ kind: SURFACES[1 + (i % 5)], x: ((i * 377) % 9000) - 4500, y: ((i * 613) % 9000) - 4500, z: 0, w: along ? 1000 : 40, h: along ? 40 : 1000, d: 300 });
-  }
-  const trees = Array.from({ length: 30 }, (_, i) => ({ x: ((i * 1291) % 8000) - 4000, y: ((i * 733) % 8000) - 4000 }));
-  const notes = Array.from({ length: 25 }, (_, i) => ({ x: ((i * 911) % 6000) - 3000, y: ((i * 457) % 6000) - 3000 }));
-  return { boxes, trees, notes };
+/** A controller configured like the game's one for the same collider. */
+function copyController(world: World, from: Controller): Controller {
+  const c = world.createCharacterController(from.offset());
+  c.setUp({ x: 0, y: 0, z: 1 });
+  c.setSlideEnabled(from.slideEnabled());
+  c.setNormalNudgeFactor(from.normalNudgeFactor());
+  c.setApplyImpulsesToDynamicBodies(false);
+  c.setMaxSlopeClimbAngle(from.maxSlopeClimbAngle());
+  c.setMinSlopeSlideAngle(from.minSlopeSlideAngle());
+  const step = from.autostepMaxHeight();
+  if (step !== null && step !== undefined) c.enableAutostep(step, from.autostepMinWidth() ?? 0.05, false);
+  const snap = from.snapToGroundDistance();
+  if (snap !== null && snap !== undefined) c.enableSnapToGround(snap);
+  return c;
 }
 
-function project(l: Layout): ProjectData {
-  const instances: InstanceDeclaration[] = [
-    ...l.boxes.map((b) => ({ kind: b.kind, layer: "", x: b.x, y: b.y, z: b.z, width: b.w, height: b.h, depth: b.d })),
-    ...l.trees.map((t) => ({ kind: "pine_tree", layer: "", x: t.x, y: t.y, z: 0 })),
-    ...l.notes.map((n) => ({ kind: "notes", layer: "", x: n.x, y: n.y, z: 0 })),
-    { kind: "Player", layer: "", x: 200, y: 200, z: 0 },
-    { kind: "vellick", layer: "", x: 2600, y: 2600, z: 0 },
-  ];
-  return {
-    settings: { ...settings, firstLayout: "World", loadingScreen: { ...settings.loadingScreen, minDuration: 0, backgroundFadeInDuration: 0 } },
-    resources,
-    projectResources: [],
-    globalVariables: [],
-    globalKinds: [],
-    scenes: [
-      {
-        name: "World",
-        backgroundColor: [0, 0, 0],
-        stopSoundsOnStartup: false,
-        layers: [{ name: "", rendering: "2d+3d", visible: true, camera: { fov: 45, near: 3, far: 10000 }, effects: [] }],
-        kinds: worldKinds,
-        instances,
-        variables: [],
-        objectSets: [],
-        usedResources: [],
-        physics: { gravity: [0, 0, -9.8], worldScale: 100 },
-      },
-    ],
-    layouts: [],
-  };
-}
-
-/** The same bodies straight on Rapier, with the two characters moved by their controllers. */
-function bareWorld(l: Layout) {
-  const world = new RAPIER.World({ x: 0, y: 0, z: -9.8 });
-  const fixed = world.createRigidBody(RAPIER.RigidBodyDesc.fixed());
-  const standUp = { x: Math.SQRT1_2, y: 0, z: 0, w: Math.SQRT1_2 };
-  for (const b of l.boxes) {
-    world.createCollider(RAPIER.ColliderDesc.cuboid(b.w / 200, b.h / 200, b.d / 200).setTranslation((b.x + b.w / 2) / 100, (b.y + b.h / 2) / 100, (b.z + b.d / 2) / 100), fixed);
-  }
-  for (const t of l.trees) {
-    world.createCollider(RAPIER.ColliderDesc.cylinder(2.947, 0.32).setTranslation(t.x / 100, t.y / 100, 0).setRotation(standUp), fixed);
-  }
-  for (const n of l.notes) {
-    const body = world.createRigidBody(RAPIER.RigidBodyDesc.dynamic().setTranslation((n.x + 24) / 100, (n.y + 36) / 100, 0.005));
-    world.createCollider(RAPIER.ColliderDesc.cuboid(0.24, 0.36, 0.005), body);
-  }
-  const character = (x: number, y: number, radius: number, half: number) => {
-    const body = world.createRigidBody(RAPIER.RigidBodyDesc.kinematicPositionBased().setTranslation(x, y, radius + half + 0.01));
-    const collider = world.createCollider(RAPIER.ColliderDesc.capsule(half, radius).setRotation(standUp), body);
-    const controller = world.createCharacterController(0.01);
-    controller.setUp({ x: 0, y: 0, z: 1 });
-    controller.enableAutostep(0.2, 0.05, false);
-    controller.enableSnapToGround(0.2);
-    return { body, collider, controller };
-  };
-  const walker = character(2.2, 2.2, 0.2, 0.3);
-  const stander = character(26, 26, 0.2731, 0.736);
+/** The bare world: the scene's bodies restored from a snapshot, the characters walked straight on Rapier. */
+function bareWorld(engine: EngineWorld, playerSpeed: number) {
+  const world = RAPIER.World.restoreSnapshot(engine.world.takeSnapshot());
+  const characters: BareCharacter[] = engine.characters.map((c) => ({
+    name: c.link.object.kind.name,
+    collider: world.getCollider(c.link.collider.handle),
+    controller: copyController(world, c.controller),
+  }));
   let angle = 0;
-  const move = (c: ReturnType<typeof character>, dx: number, dy: number) => {
-    c.controller.computeColliderMovement(c.collider, { x: dx, y: dy, z: -0.005 });
+  const move = (c: BareCharacter, dx: number, dy: number) => {
+    // Grounded characters keep a small push down, as the game's do.
+    c.controller.computeColliderMovement(c.collider, { x: dx, y: dy, z: -0.005 }, undefined, c.collider.collisionGroups());
     const m = c.controller.computedMovement();
-    const t = c.body.translation();
-    c.body.setNextKinematicTranslation({ x: t.x + m.x, y: t.y + m.y, z: t.z + m.z });
+    const body = c.collider.parent()!;
+    const t = body.translation();
+    body.setNextKinematicTranslation({ x: t.x + m.x, y: t.y + m.y, z: t.z + m.z });
   };
   return {
+    bodies: world.bodies.len(),
+    colliders: world.colliders.len(),
     step() {
       world.timestep = FRAME;
       world.step();
       angle += Math.PI / 180;
-      move(walker, Math.cos(angle) * 3.5 * FRAME, Math.sin(angle) * 3.5 * FRAME);
-      move(stander, 0, 0);
+      const d = (playerSpeed / 100) * FRAME;
+      for (const c of characters) {
+        if (c.name === "Player") move(c, Math.cos(angle) * d, Math.sin(angle) * d);
+        else move(c, 0, 0);
+      }
     },
+    free: () => world.free(),
   };
 }
 
-/** The fastest round: the cost of the work itself, with the least of the collector's noise. */
-function fastest(values: number[]): number {
-  return Math.min(...values);
-}
-
-function timeFrames(step: () => void, frames: number): number {
-  const t0 = performance.now();
-  for (let i = 0; i < frames; i++) step();
-  return (performance.now() - t0) / frames;
-}
-
-export async function physicsBench(): Promise<BenchRow> {
-  await initRapier();
-  const l = layout();
-  const h = await startHeadless({
-    project: project(l),
-    rules: {
-      World: (scene) => ({
-        frame() {
-          const player = scene.objects("Player")[0];
-          if (player) player.angle += 1;
-        },
-      }),
-    },
-  });
+export async function labFrameBench(): Promise<BenchRow[]> {
+  const h = await startLab();
+  const player = () => h.objects("Player")[0];
+  // The Player walks in a wide circle, turning a degree a frame.
   h.input.keyDown("w");
-  const bare = bareWorld(l);
-  // Let the notes settle and both worlds warm up before measuring.
-  for (let i = 0; i < 240; i++) {
+  const walk = () => {
+    const p = player();
+    if (p) p.moveTo({ angle: (p.angle + 1) % 360 });
     h.step(FRAME);
-    bare.step();
+  };
+  let travelled = 0;
+  for (let i = 0; i < 240; i++) {
+    const before = { x: player().x, y: player().y };
+    walk();
+    travelled += Math.hypot(player().x - before.x, player().y - before.y);
   }
+  const speed = travelled / (240 * FRAME);
+  const engine = h.game.scene!.physics as unknown as EngineWorld;
+  const bare = bareWorld(engine, speed);
+  for (let i = 0; i < 120; i++) bare.step();
   const ours: number[] = [];
   const reference: number[] = [];
   for (let round = 0; round < 15; round++) {
-    ours.push(timeFrames(() => h.step(FRAME), 200));
+    ours.push(timeFrames(walk, 200));
     reference.push(timeFrames(() => bare.step(), 200));
   }
+  const stillPlaying = h.scene === "Game Scene";
+  bare.free();
   const a = fastest(ours);
   const b = fastest(reference);
-  return {
-    figure: "lab-size world frame (headless)",
-    value: `${a.toFixed(3)} ms`,
-    reference: `${b.toFixed(3)} ms bare Rapier, same bodies`,
-    ratio: (a / b).toFixed(2),
-  };
+  return [
+    {
+      figure: 'headless frame, "Game Scene" on "lab"',
+      value: `${a.toFixed(3)} ms`,
+      reference: `${b.toFixed(3)} ms bare Rapier (${bare.colliders} colliders, ${bare.bodies} bodies, ${engine.characters.length} controllers)`,
+      ratio: a / b,
+      aim: "≤ 1.3",
+      met: a / b <= 1.3,
+      note: stillPlaying ? `Player walking at ${speed.toFixed(0)} px/s` : "the run ended during the measurement",
+    },
+  ];
 }

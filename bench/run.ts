@@ -1,29 +1,50 @@
-// Benchmarks of the game, printed as one table; each figure beside its reference from the same run.
-import { startHeadless } from "../src/harness";
-import { physicsBench } from "./physics";
+// Benchmarks of the game, printed as one table: each figure beside its reference from the same
+// run, their ratio and the aim. The table also goes to bench/results/.
+import { mkdirSync, writeFileSync } from "node:fs";
+import type { BenchRow } from "./common";
+import { labFrameBench } from "./physics";
+import { heapBench } from "./heap";
+import { bundleBench } from "./bundle";
+import { buildAndServe } from "./chromium";
+import { browserBench } from "./browser";
 
-interface Row {
-  figure: string;
-  value: string;
-  reference: string;
-  ratio: string;
+function cell(text: string, width: number): string {
+  return text.length >= width ? text : text + " ".repeat(width - text.length);
 }
 
-function time(f: () => void, repeat: number): number {
-  const t0 = performance.now();
-  for (let i = 0; i < repeat; i++) f();
-  return (performance.now() - t0) / repeat;
+function table(rows: BenchRow[]): string {
+  const head = ["figure", "value", "reference", "ratio", "aim", "met", "note"];
+  const lines = rows.map((r) => [r.figure, r.value, r.reference, r.ratio === null ? "-" : r.ratio.toFixed(2), r.aim, r.met === null ? "-" : r.met ? "yes" : "NO", r.note ?? ""]);
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
+  const row = (cells: string[]) => `| ${cells.map((c, i) => cell(c, widths[i])).join(" | ")} |`;
+  return [row(head), `|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`, ...lines.map(row)].join("\n");
 }
 
 async function main(): Promise<void> {
-  const rows: Row[] = [];
-  const h = await startHeadless();
-  h.runUntil(() => h.scene === "Menu", 3);
-  const menuFrame = time(() => h.step(), 300);
-  const bare = time(() => {}, 300);
-  rows.push({ figure: "menu frame (headless)", value: `${menuFrame.toFixed(3)} ms`, reference: `${bare.toFixed(4)} ms empty loop`, ratio: "-" });
-  rows.push(await physicsBench());
-  console.table(rows);
+  const rows: BenchRow[] = [];
+  const t0 = performance.now();
+  rows.push(...(await labFrameBench()));
+  rows.push(...(await heapBench()));
+  const served = await buildAndServe();
+  try {
+    rows.push(...bundleBench());
+    rows.push(...(await browserBench(served)));
+  } finally {
+    await served.close();
+  }
+  const text = table(rows);
+  console.log(text);
+  console.log(`\n${rows.filter((r) => r.met === false).length} of ${rows.filter((r) => r.met !== null).length} figures miss their aim; ${((performance.now() - t0) / 1000).toFixed(0)} s`);
+  mkdirSync("bench/results", { recursive: true });
+  const stamp = new Date().toISOString().replace(/[:.]/g, "-");
+  const record = JSON.stringify({ when: new Date().toISOString(), rows }, null, 2);
+  for (const name of ["latest", stamp]) {
+    writeFileSync(`bench/results/${name}.json`, record);
+    writeFileSync(`bench/results/${name}.md`, `${text}\n`);
+  }
 }
 
-void main();
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -46,6 +46,7 @@ export class Game {
   private loadingElapsed = 0;
   private loadingTicket: LoadTicket;
   private pendingScene: string | null = null;
+  private stopRequested = false;
   private nextScene: string | null = null;
   private nextTicket: LoadTicket | null = null;
   private fpsFrames = 0;
@@ -126,6 +127,11 @@ export class Game {
     this.services.platform.gameStopped();
   }
 
+  /** Ends the game after this frame: the rest of the frame's rules still run on a whole scene. */
+  requestStop(): void {
+    this.stopRequested = true;
+  }
+
   /** The window changed size: the game resolution follows it. */
   resize(): void {
     const settings = this.project.settings;
@@ -174,6 +180,10 @@ export class Game {
         break;
     }
     this.services.sound.update(real);
+    if (this.stopRequested) {
+      this.stop();
+      return;
+    }
     this.advanceSceneChange();
   }
 

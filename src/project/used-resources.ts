@@ -75,6 +75,7 @@ export const gameSceneResources = [
 
 const endScreenResources = [
   "assets\\models\\vellick_man.glb",
+  "LightGlow.png",
   "Floating Out Button Dark Blue_Idle.png",
   "Floating Out Button Dark Blue_Hovered.png",
   "Floating Out Button Dark Blue_Pressed.png",

@@ -68,6 +68,8 @@ describe("the menu in the browser", () => {
     await page.waitForTimeout(300);
     const pressed = await page.screenshot({ clip });
     await screenshot(page, "menu-pressed");
+    // Let go away from the button: a click on Play would open the difficulty screen.
+    await page.mouse.move(play.x + play.width / 2, play.y + play.height * 3);
     await page.mouse.up();
     expect(hovered.equals(idle)).toBe(false);
     expect(pressed.equals(hovered)).toBe(false);

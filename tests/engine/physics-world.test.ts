@@ -229,4 +229,23 @@ describe("touch", () => {
     w.h.run(1);
     expect(probe.z).toBeCloseTo(0, 0);
   });
+
+  it("notes made and removed between steps, over and over, each come to rest and each leave the world whole", async () => {
+    const w = await startWorld({ instances: [ground()] });
+    const physics = w.scene.physics! as unknown as { world: { colliders: { len(): number }; forEachCollider(f: () => void): void } };
+    const live: ReturnType<typeof w.add>[] = [];
+    for (let round = 0; round < 6; round++) {
+      for (let i = 0; i < 5; i++) live.push(w.add("notes", { x: 120 * i - 300, y: 120 * round - 300, z: 20 }));
+      w.h.run(0.5);
+      for (const n of live.splice(0, 2)) n.delete();
+      w.h.step();
+    }
+    w.h.run(1);
+    for (const n of live) expect(n.z).toBeCloseTo(0, 0);
+    let inWorld = 0;
+    physics.world.forEachCollider(() => inWorld++);
+    // The floor and the notes still there; the world's own list agrees with it.
+    expect(inWorld).toBe(1 + live.length);
+    expect(physics.world.colliders.len()).toBe(inWorld);
+  });
 });

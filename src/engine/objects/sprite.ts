@@ -21,6 +21,8 @@ export interface SpriteContent {
   collisionMask?: [number, number][];
   /** Image size in pixels, where the declaration knows it. */
   size?: [number, number];
+  /** Colour tint at creation, "R;G;B" (white leaves the image as it is). */
+  tint?: string;
 }
 
 export class SpriteObject extends GameObject {
@@ -40,6 +42,7 @@ export class SpriteObject extends GameObject {
     this.naturalWidth = natural[0];
     this.naturalHeight = natural[1];
     this.animationStart = scene.time;
+    if (content.tint) this.tint = content.tint;
   }
 
   override get tint(): string {

@@ -8,6 +8,8 @@ import { lookKey, textLook, type TextLook } from "./text-look";
 export interface TextContent {
   text?: string;
   look?: Partial<TextLook>;
+  /** The text breaks its lines at the wrapping width that rules set; without it the width is kept but unused. */
+  wrap?: boolean;
 }
 
 export class TextObject extends GameObject {
@@ -18,12 +20,16 @@ export class TextObject extends GameObject {
   revision = 0;
   private value: string;
   private measuredKey = "";
+  private readonly wraps: boolean;
+  private wrapping: number;
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number, is3D = false) {
     super(scene, kind, instance, id, [0, 0, 0], is3D);
     const content = kind.declaration.content as TextContent;
     this.look = textLook(content.look);
     this.value = content.text ?? "";
+    this.wraps = content.wrap === true;
+    this.wrapping = this.look.wrapWidth;
     this.customSize = instance.width !== undefined && instance.height !== undefined;
     this.measure();
   }
@@ -37,6 +43,21 @@ export class TextObject extends GameObject {
     if (v === this.value) return;
     this.value = v;
     this.changed();
+  }
+
+  /** The wrapping width in pixels, as declared or last set. */
+  get wrappingWidth(): number {
+    return this.wrapping;
+  }
+
+  /** Sets the wrapping width; it reshapes the text only where the kind wraps. */
+  setWrappingWidth(value: number): void {
+    if (!Number.isFinite(value)) return;
+    this.wrapping = Math.max(0, value);
+    if (this.wraps && this.look.wrapWidth !== this.wrapping) {
+      this.look.wrapWidth = this.wrapping;
+      this.changed();
+    }
   }
 
   /** Call after changing the look's fields. */

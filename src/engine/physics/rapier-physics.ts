@@ -478,7 +478,7 @@ export class RapierWorld implements PhysicsWorld {
     this.doomed.length = 0;
     for (let i = 0; i < this.links.length; i++) this.sync(this.links[i]);
     this.world.timestep = seconds;
-    this.world.step();
+    stepPipeline(this.world);
     this.world.forEachActiveRigidBody(this.followActive);
     // Characters move against the world as this step left it, so that what the rules created
     // or moved since the last step is already in place for their controllers.
@@ -529,6 +529,16 @@ export class RapierWorld implements PhysicsWorld {
     this.disposed = true;
     this.world.free();
   }
+}
+
+/**
+ * One step of the world's pipeline. `World.step` also walks every body and collider handle after
+ * each step, to pick up what the step itself made or removed; the game makes and removes all its
+ * bodies through the world, which records each at once, so on a map of hundreds of colliders that
+ * walk is pure cost (about as much as the step).
+ */
+function stepPipeline(w: World): void {
+  w.physicsPipeline.step(w.gravity, w.integrationParameters, w.islands, w.broadPhase, w.narrowPhase, w.bodies, w.colliders, w.softBodies, w.impulseJoints, w.multibodyJoints, w.ccdSolver);
 }
 
 function manifoldTouches(m: Manifold): boolean {

@@ -1,18 +1,131 @@
 // Trigger boxes of the maps: their visibility, their contacts and the pursuer's waypoints.
+import type { GameObject } from "../../engine/objects/game-object";
+import { within } from "../toolkit";
 import type { GameplayScene } from "./gameplay-scene";
+import { playerTouch, type PlayerTouch } from "./player-touch";
 
-// 13
-/** Filled by the map-trigger work. */
-export function hide_trigger_boxes(_s: GameplayScene): void {}
+/** The trigger boxes, and the push boxes that only show or hide with them. */
+const DRAWN_TRIGGER_KINDS = ["trigger_teleport", "trigger_mapdata", "trigger_loadmap", "trigger_misson", "trigger_goal", "trigger_push"];
+
+// Variables read by their place in the kind's declared order.
+const TARGET_X = 0;
+const TARGET_Y = 1;
+const TARGET_Z = 2;
+const TARGET_ANGLE = 3;
+const LAYOUT_NAME = 0;
+const MISSION_NAME = 3;
+const MISSION_DESC = 4;
+const GOAL_ID = 1;
+const NEW_GOAL_ID = 2;
+
+/** How near a waypoint the pursuer must come for it to count. */
+const WAYPOINT_REACH = 32;
+
+function showTriggerBoxes(s: GameplayScene, visible: boolean): void {
+  for (const kind of DRAWN_TRIGGER_KINDS) for (const o of s.objects(kind)) o.visible = visible;
+}
+
+// 13: hidden boxes keep their bodies and are touched all the same.
+export function hide_trigger_boxes(s: GameplayScene): void {
+  if (!s.globals.boolean("show_triggers")) showTriggerBoxes(s, false);
+}
 
 // 14
-/** Filled by the map-trigger work. */
-export function show_trigger_boxes(_s: GameplayScene): void {}
+export function show_trigger_boxes(s: GameplayScene): void {
+  if (s.globals.boolean("show_triggers")) showTriggerBoxes(s, true);
+}
 
-// 15
-/** Filled by the map-trigger work. */
-export function trigger_contact_loop(_s: GameplayScene): void {}
+const ofKind = (touched: readonly GameObject[], kind: string) => touched.filter((o) => o.kind.name === kind);
 
-// 17
-/** Filled by the map-trigger work. */
-export function pursuer_waypoints(_s: GameplayScene): void {}
+/** Every trigger touched in a pass counts down, whatever its kind, also those already deleted. */
+function countDown(touched: readonly GameObject[]): void {
+  for (const t of touched) t.variables.add("uses", -1);
+}
+
+function deleteSpent(triggers: readonly GameObject[]): void {
+  for (const t of triggers) if (t.variables.number("uses") === 0) t.delete();
+}
+
+/** The touching Players go to the first teleport's target: X and Y, then Z, then the angle. */
+function teleportPlayers(touch: PlayerTouch, teleport: GameObject): void {
+  const v = teleport.variables;
+  for (const p of touch.players) {
+    p.x = v.numberAt(TARGET_X);
+    p.y = v.numberAt(TARGET_Y);
+    p.z = v.numberAt(TARGET_Z);
+    p.angle = v.numberAt(TARGET_ANGLE);
+  }
+}
+
+export function consume_teleport_triggers(touch: PlayerTouch, teleports: readonly GameObject[]): void {
+  countDown(touch.touched);
+  deleteSpent(teleports);
+}
+
+/** The whole map goes, touched or not, and the named one is built in its place. */
+function loadMap(s: GameplayScene, loader: GameObject): void {
+  s.globals.set("map_to_load", loader.variables.stringAt(LAYOUT_NAME));
+  for (const o of s.objectsOfSet("level_content_kinds")) o.delete();
+  s.buildLayout(s.mapName, 0, 0, 0);
+  s.vars.set("refresh_graphics", true);
+}
+
+export function missionText(name: string, desc: string): string {
+  return `[outline=white][spacing=2][size=40]${name}[/size][/spacing][/outline]\n\n[outline=white]${desc}[/outline]`;
+}
+
+function writeMission(s: GameplayScene, mission: GameObject): void {
+  const text = missionText(mission.variables.stringAt(MISSION_NAME), mission.variables.stringAt(MISSION_DESC));
+  for (const m of s.objects("mission")) m.text = text;
+}
+
+export function consume_mission_triggers(touch: PlayerTouch, missions: readonly GameObject[]): void {
+  countDown(touch.touched);
+  deleteSpent(missions);
+}
+
+/**
+ * One pass over the touched set of its gathering: teleport, map load, mission. Each step reads
+ * that set as gathered, so a trigger an earlier step deleted still acts. Returns whether any
+ * step acted.
+ */
+export function apply_touched_triggers(s: GameplayScene, touch: PlayerTouch): boolean {
+  const teleports = ofKind(touch.touched, "trigger_teleport");
+  const loaders = ofKind(touch.touched, "trigger_loadmap");
+  const missions = ofKind(touch.touched, "trigger_misson");
+  if (teleports.length > 0) {
+    teleportPlayers(touch, teleports[0]);
+    consume_teleport_triggers(touch, teleports);
+  }
+  if (loaders.length > 0) loadMap(s, loaders[0]);
+  if (missions.length > 0) {
+    writeMission(s, missions[0]);
+    consume_mission_triggers(touch, missions);
+  }
+  return teleports.length + loaders.length + missions.length > 0;
+}
+
+const hasUsesLeft = (touch: PlayerTouch) => touch.touched.some((t) => t.variables.number("uses") > 0);
+
+// 15: the contacts stay those of the last physics step, so a trigger with uses N acts N times now.
+export function trigger_contact_loop(s: GameplayScene): void {
+  let touch = playerTouch(s, "trigger_kinds");
+  if (touch.touched.length === 0) return;
+  for (;;) {
+    // A pass in which no step acted changes nothing, and the next would be the same.
+    if (!apply_touched_triggers(s, touch)) return;
+    touch = playerTouch(s, "trigger_kinds");
+    if (!hasUsesLeft(touch)) return;
+  }
+}
+
+// 17: goal is read afresh at each waypoint, so one frame may step several links of the chain.
+export function pursuer_waypoints(s: GameplayScene): void {
+  for (const waypoint of s.objects("trigger_goal").slice()) {
+    const goalId = waypoint.variables.numberAt(GOAL_ID);
+    const next = waypoint.variables.numberAt(NEW_GOAL_ID);
+    for (const pursuer of s.objects("vellick")) {
+      if (pursuer.variables.number("goal") === goalId && within(pursuer, waypoint, WAYPOINT_REACH)) pursuer.variables.set("goal", next);
+    }
+  }
+}

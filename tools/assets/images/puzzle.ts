@@ -98,8 +98,9 @@ export function paintPuzzlePlan(size = 512): Img {
   drawText(img, "EXIT", 312 * s, 40 * s, { size: 24 * s, width: 4 * s, color: GREEN, slant: 0.1 });
   // The way in.
   img.polygon([[240 * s, 506 * s], [272 * s, 506 * s], [256 * s, 482 * s]], INK);
-  // Buttons on the walls, numbered in the order of pressing.
-  const buttons: [number, number][] = [[60, 410], [138, 170], [374, 170], [452, 410], [296, 140]];
+  // Buttons on the walls, numbered in the order of pressing, where they lie in the bunker as seen from
+  // the stairs: the pump room west, the gallery east, the archive west, the hall's east wall, the corridor.
+  const buttons: [number, number][] = [[60, 410], [374, 170], [138, 170], [452, 410], [296, 140]];
   buttons.forEach(([bx, by], i) => {
     img.circle(bx * s, by * s, 17 * s, hex("#f3ead2"));
     img.fillSdf((bx - 19) * s, (by - 19) * s, (bx + 19) * s, (by + 19) * s, (x, y) => Math.abs(Math.hypot(x - bx * s, y - by * s) - 15 * s) - 2.6 * s, RED);
