@@ -141,12 +141,16 @@ describe("a desktop player's journey", () => {
     expect((await P.texts(page, "mission"))[0]).toContain("7/8");
     await P.shot(page, "17-seven-notes");
     // The eighth: the player walks onto it with the keys.
-    await standBeforeNote(90);
+    const note = await standBeforeNote(70);
     await P.frames(page, 2);
     await P.shot(page, "18-before-eighth-note");
     await page.keyboard.down("KeyW");
-    await P.until(page, () => Number(window.vellick.sceneVariable("notes_collected")) >= 8, 20000);
+    const reached = await P.until(page, () => Number(window.vellick.sceneVariable("notes_collected")) >= 8, 20000).then(
+      () => "",
+      async () => JSON.stringify({ player: await P.bodyOf(page, "Player"), note, collected: await P.sceneVariable(page, "notes_collected") }),
+    );
     await page.keyboard.up("KeyW");
+    expect(reached, "the walk onto the eighth note").toBe("");
     expect((await P.texts(page, "mission"))[0]).toContain("8/8");
     await P.shot(page, "19-eighth-note");
     expect(await P.scene(page)).toBe("Game Scene");

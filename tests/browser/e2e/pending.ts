@@ -5,6 +5,6 @@ export const pending = {
 } as const;
 
 export const waiting = {
-  menu: true,
+  menu: false,
   controls: true,
 };
