@@ -27,7 +27,9 @@ async function boot(): Promise<void> {
   const render = new ThreeRenderer({ canvas, antialias });
   const catalogue = new ResourceCatalogue(project.resources);
   const sound = new WebAudioMixer(catalogue, ASSET_BASE, log);
-  const pointerLock = new BrowserPointerLock(canvas);
+  // Played by touch, the lock is the service's own: it asks the input, made just below.
+  let touchScreen = () => mobile;
+  const pointerLock = new BrowserPointerLock(canvas, () => touchScreen());
   const input = attachDomInput(canvas, {
     onGesture() {
       sound.unlock();
@@ -35,6 +37,7 @@ async function boot(): Promise<void> {
     },
     maxMovement: () => Math.min(window.innerWidth, window.innerHeight) / 3,
   });
+  touchScreen = () => input.isMobile();
   const services: Services = {
     render,
     sound,

@@ -123,6 +123,8 @@ export interface InstanceDeclaration {
   height?: number;
   depth?: number;
   zOrder?: number;
+  /** Omitted: shown. */
+  visible?: boolean;
   /** Initial variable values by name; the kind's declaration gives the rest. */
   variables?: Record<string, VariableValue>;
 }

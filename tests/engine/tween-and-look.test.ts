@@ -3,10 +3,27 @@ import { startWorld } from "./world-fixture";
 import { tweenOf } from "../../src/engine/behaviours/tween";
 import { easing } from "../../src/engine/behaviours/tween-easings";
 import { characterOf } from "../../src/engine/behaviours/physics-character";
-import { TouchLookMapperBehaviour } from "../../src/engine/behaviours/touch-mappers";
+import type { JoystickObject } from "../../src/engine/objects/joystick";
+import type { ObjectKindDeclaration } from "../../src/engine/data";
 import { placeFirstPersonCamera } from "../../src/engine/first-person-camera";
 
 const ground = { kind: "floor", layer: "", x: -500, y: -500, z: -40 };
+
+/** A real floating joystick and a real touch button, on the world's base layer. */
+const joystickKind: ObjectKindDeclaration = {
+  name: "Joystick_Movement",
+  type: "joystick",
+  variables: [],
+  behaviours: [],
+  content: { border: "Flat dark joystick border.png", thumb: "Flat dark joystick thumb.png", controller: 1, deadZone: 0.1, thumbScale: 0.5, size: [200, 200] },
+};
+const touchButtonKind: ObjectKindDeclaration = {
+  name: "JumpButton",
+  type: "sprite",
+  variables: [],
+  behaviours: [{ name: "MultitouchButton", type: "touch-button", settings: { controller: 1, button: "A", radius: 0 } }],
+  content: { animations: [{ name: "a", frames: ["Top arrow button.png"], loop: false, timeBetweenFrames: 0.08 }], origin: [0, 0], collisionMask: [[0, 0], [80, 0], [80, 80], [0, 80]], size: [80, 80] },
+};
 
 describe("the depth tween", () => {
   it("eases out exponentially after the rules, once per frame", async () => {
@@ -67,41 +84,69 @@ describe("looking around", () => {
     expect(p.rotationY).toBe(85);
   });
 
-  it("turns with a drag on the right half by the touch-look factor, and not at all with factor 0", async () => {
-    const w = await startWorld({ instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }] });
+  it("turns with a drag on the right half by the lock service's touch-look factor, only while locked", async () => {
+    const w = await startWorld({ mobile: true, instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }] });
     const p = w.one("Player");
-    const look = [...p.behaviours.values()].find((b) => b instanceof TouchLookMapperBehaviour) as TouchLookMapperBehaviour;
-    look.lookFactor = 2.5;
+    const lock = w.h.game.services.pointerLock;
+    lock.touchLookFactor = 2.5;
     w.h.input.touchStart(1, 1500, 500);
     w.h.step();
     w.h.input.touchMove(1, 1600, 500);
     w.h.step();
-    expect(p.angle).toBeCloseTo(-20, 9);
-    look.lookFactor = 0;
+    expect(p.angle).toBe(0); // not locked yet
+    lock.request();
+    w.h.step();
     w.h.input.touchMove(1, 1700, 500);
+    w.h.step();
+    expect(p.angle).toBeCloseTo(-20, 9); // 0.08° per pixel at factor 1
+    lock.touchLookFactor = 0;
+    w.h.input.touchMove(1, 1800, 500);
     w.h.step();
     expect(p.angle).toBeCloseTo(-20, 9);
     w.h.input.touchEnd(1);
     w.h.input.touchStart(2, 100, 500); // the left half moves the joystick, not the view
     w.h.step();
-    look.lookFactor = 2.5;
+    lock.touchLookFactor = 2.5;
     w.h.input.touchMove(2, 300, 500);
     w.h.step();
     expect(p.angle).toBeCloseTo(-20, 9);
   });
 
-  it("walks by an on-screen joystick and jumps by a jump button where they are there", async () => {
-    const stick = { name: "Joystick_Movement", type: "empty3d", variables: [], behaviours: [], content: {} };
-    const button = { name: "JumpButton", type: "empty3d", variables: [], behaviours: [], content: {} };
-    const w = await startWorld({ kinds: [stick, button], instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }] });
+  it("does not turn by a finger that pressed a button on the right half", async () => {
+    const w = await startWorld({ mobile: true, kinds: [touchButtonKind], instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }, { kind: "JumpButton", layer: "", x: 1500, y: 400 }] });
+    const p = w.one("Player");
+    const lock = w.h.game.services.pointerLock;
+    lock.touchLookFactor = 2.5;
+    lock.request();
+    w.h.step();
+    w.h.input.touchStart(1, 1520, 420);
+    w.h.step();
+    w.h.input.touchMove(1, 1700, 420);
+    w.h.step();
+    expect(p.angle).toBe(0);
+  });
+
+  it("walks by the on-screen joystick and jumps by the jump button where they are there", async () => {
+    const w = await startWorld({ mobile: true, kinds: [joystickKind, touchButtonKind], instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }] });
     const p = w.one("Player");
     w.h.run(0.3);
-    Object.assign(w.add("Joystick_Movement", {}), { joystickForce: () => 1, joystickAngle: () => -90 });
-    Object.assign(w.add("JumpButton", {}), { isPressed: () => true });
+    const stick = w.add("Joystick_Movement", { x: 100, y: 600, width: 200, height: 200 }) as JoystickObject;
+    w.add("JumpButton", { x: 1600, y: 800 });
+    // Thumb pushed straight up the screen: forward.
+    w.h.input.touchStart(1, 200, 700);
+    w.h.step();
+    w.h.input.touchMove(1, 200, 500);
     w.h.run(0.5);
+    expect(stick.force).toBe(1);
     expect(characterOf(p)!.forwardSpeed).toBe(350);
-    expect(p.x).toBeGreaterThan(100);
+    expect(p.x).toBeGreaterThan(50);
+    w.h.input.touchStart(2, 1620, 820);
+    w.h.run(0.1);
     expect(p.z).toBeGreaterThan(1);
+    w.h.input.touchEnd(2);
+    w.h.input.touchEnd(1);
+    w.h.run(0.6);
+    expect(characterOf(p)!.forwardSpeed).toBe(0);
   });
 
   it("puts the first-person camera on the object's centre and feet, turned with it", async () => {

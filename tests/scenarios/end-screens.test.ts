@@ -71,6 +71,8 @@ describe("GameOver's jump scare", () => {
     // Shown by the end of the frame in which 2.05 s have passed since the start.
     expect(scene(h).time - start).toBeGreaterThanOrEqual(2.05);
     expect(scene(h).time - start).toBeLessThan(2.05 + 2 / 60);
+    // As in the browser, the release reads as unlocked from the next frame.
+    h.step();
     expect(h.game.services.pointerLock.locked).toBe(false);
     h.run(1.5);
     const halfway = h.channel(1)!.volume;

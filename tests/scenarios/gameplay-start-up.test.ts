@@ -100,6 +100,11 @@ describe("start-up", () => {
 class TestCharacter extends Behaviour {
   falling = false;
   airJumpTaken = 0;
+  forwardSpeed = 0;
+  sidewaysSpeed = 0;
+  isOnFloor() {
+    return false;
+  }
   isFalling() {
     return this.falling;
   }

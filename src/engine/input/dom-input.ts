@@ -23,7 +23,9 @@ export interface DomInputOptions {
 }
 
 export function attachDomInput(canvas: HTMLElement, options: DomInputOptions): InputState {
-  const input = new InputState(detectMobile());
+  // The device test answers once: a touch on a laptop's screen does not make it a phone, and the
+  // game must keep pausing on a lost lock there.
+  const input = new InputState(detectMobile(), true);
   const pointer = (e: { clientX: number; clientY: number }) => {
     const r = canvas.getBoundingClientRect();
     input.pointerAt(e.clientX - r.left, e.clientY - r.top);
@@ -73,16 +75,7 @@ export function attachDomInput(canvas: HTMLElement, options: DomInputOptions): I
     "touchstart",
     (e) => {
       e.preventDefault();
-      input.setMobile(true);
-      eachTouch(e, (id, x, y) => {
-        input.touchStart(id, x, y);
-        if (input.touches().length === 0 && id === e.changedTouches[0].identifier) input.pointerAt(x, y);
-      });
-      // A finger on the screen holds the left button, as mouse-driven widgets expect.
-      const first = e.changedTouches[0];
-      const r = canvas.getBoundingClientRect();
-      input.pointerAt(first.clientX - r.left, first.clientY - r.top);
-      input.mouseDown("Left");
+      eachTouch(e, (id, x, y) => input.touchStart(id, x, y));
       options.onGesture();
     },
     touchOpts,
@@ -98,7 +91,6 @@ export function attachDomInput(canvas: HTMLElement, options: DomInputOptions): I
   const touchEnd = (e: TouchEvent) => {
     e.preventDefault();
     eachTouch(e, (id) => input.touchEnd(id));
-    if (e.touches.length === 0) input.mouseUp("Left");
   };
   canvas.addEventListener("touchend", touchEnd, touchOpts);
   canvas.addEventListener("touchcancel", touchEnd, touchOpts);

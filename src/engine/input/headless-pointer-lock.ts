@@ -1,19 +1,29 @@
-// Pointer lock in the harness: a grant reads as locked from the next frame, as in the browser.
+// Pointer lock in the harness. As in the browser, requests and releases are answered between
+// frames: a grant reads as locked from the next frame, and so does a release or a lost lock.
 import type { PointerLockService } from "../services";
 
 export class HeadlessPointerLock implements PointerLockService {
   touchLookFactor = 1;
-  locked = false;
+  /** Requests made so far, for tests that count them. */
+  requests = 0;
+  private lockedNow = false;
+  private held = false;
   private requested = false;
 
   constructor(public answer: "grant" | "refuse" = "grant") {}
 
+  get locked(): boolean {
+    return this.lockedNow;
+  }
+
   request(): void {
-    if (!this.locked) this.requested = true;
+    if (this.held) return;
+    this.requests++;
+    this.requested = true;
   }
 
   release(): void {
-    this.locked = false;
+    this.held = false;
     this.requested = false;
   }
 
@@ -23,7 +33,8 @@ export class HeadlessPointerLock implements PointerLockService {
   }
 
   beginFrame(): void {
-    if (this.requested && this.answer === "grant") this.locked = true;
+    if (this.requested && this.answer === "grant") this.held = true;
     this.requested = false;
+    this.lockedNow = this.held;
   }
 }

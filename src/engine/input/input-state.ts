@@ -31,7 +31,15 @@ export class InputState implements InputService {
   private startedList: TouchPoint[] = [];
   private endedList: number[] = [];
 
-  constructor(private mobile = false) {}
+  /**
+   * @param mobile the answer of the mobile-device test, fixed for the session
+   * @param fingersHoldLeft a finger on the screen also holds the mouse's left button (the page
+   *   keeps the browser from making mouse events of touches, so widgets learn of taps this way)
+   */
+  constructor(
+    private readonly mobile = false,
+    private readonly fingersHoldLeft = mobile,
+  ) {}
 
   // ---- events, from a backend ----------------------------------------------
 
@@ -73,6 +81,10 @@ export class InputState implements InputService {
     const t: TouchPoint = { id, x, y, startX: x, startY: y };
     this.liveTouches.set(id, t);
     this.startedSince.push(t);
+    if (this.fingersHoldLeft) {
+      this.pointerAt(x, y);
+      this.mouseDown("Left");
+    }
   }
 
   touchMove(id: number, x: number, y: number): void {
@@ -82,12 +94,11 @@ export class InputState implements InputService {
     t.y = y;
   }
 
+  /** The last finger to leave the screen lets go of the left button. */
   touchEnd(id: number): void {
-    if (this.liveTouches.delete(id)) this.endedSince.push(id);
-  }
-
-  setMobile(mobile: boolean): void {
-    this.mobile = mobile;
+    if (!this.liveTouches.delete(id)) return;
+    this.endedSince.push(id);
+    if (this.fingersHoldLeft && this.liveTouches.size === 0) this.mouseUp("Left");
   }
 
   // ---- the frame's view ------------------------------------------------------

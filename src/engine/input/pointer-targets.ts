@@ -35,6 +35,8 @@ export class PointerTargets implements SceneSystem {
   private readonly ended = new Set<number>();
   private readonly live = new Map<number, PressSource>();
   private hoveredTarget: PointerTarget | null = null;
+  /** Presses that began on a target, by source id, for as long as they last. */
+  private readonly onTarget = new Set<number>();
 
   constructor(readonly scene: Scene) {}
 
@@ -71,9 +73,15 @@ export class PointerTargets implements SceneSystem {
     }
     if (input.mouseReleased("Left")) this.ended.add(MOUSE);
     for (const id of input.touchesEnded()) this.ended.add(id);
+    for (const id of this.onTarget) if (!this.live.has(id) || this.ended.has(id)) this.onTarget.delete(id);
 
     const targets = this.targets;
     for (let i = 0; i < targets.length; i++) if (targets[i].object.alive) targets[i].pointerFrame(this);
+  }
+
+  /** The press began on a target (a button, the joystick) and still lasts: it is that target's. */
+  beganOnTarget(id: number): boolean {
+    return this.onTarget.has(id);
   }
 
   /** The target under the mouse pointer, if it is this one. */
@@ -121,6 +129,7 @@ export class PointerTargets implements SceneSystem {
     if (!target) return;
     // A finger also holds the mouse button; widgets that follow fingers take the finger itself.
     if (!isTouch && source.fromTouch && target.takesTouches) return;
+    this.onTarget.add(source.id);
     let list = this.started.get(target);
     if (!list) {
       list = [];

@@ -61,6 +61,7 @@ export class GameObject {
     this.height = instance.height ?? defaultSize[1];
     this.depth = instance.depth ?? defaultSize[2];
     this.zOrder = instance.zOrder ?? 0;
+    this.visible = instance.visible ?? true;
     this.variables = new Variables(kind.declaration.variables, instance.variables);
   }
 

@@ -235,7 +235,7 @@ const PLAYER: ObjectKindDeclaration = box("Player", {
     { name: "Shooter3DKeyboardMapper", type: "keyboard-mapper", settings: {} },
     { name: "FirstPersonPointerMapper", type: "pointer-look-mapper", settings: { sensitivityGlobal: "sens", defaultSensitivity: 10, maxPitch: 85 } },
     { name: "Shooter3DMultitouchMapper", type: "touch-move-mapper", settings: { joystick: "Joystick_Movement", jumpButton: "JumpButton", deadZone: 0.1 } },
-    { name: "FirstPersonMultitouchMapper", type: "touch-look-mapper", settings: { lookFactor: 2.5, maxPitch: 85 } },
+    { name: "FirstPersonMultitouchMapper", type: "touch-look-mapper", settings: { maxPitch: 85 } },
   ],
 });
 

@@ -1,5 +1,6 @@
-// "pause": the pause menu's title and resume button, built anew at every pause. The menu button
-// below them is a standing instance of "Game Scene", so pauses do not pile it up.
+// "pause": the pause menu's title, resume button and menu button, built anew at every pause. Resume
+// takes the title and itself away; the menu button stays behind on the hidden layer, under the
+// one the next pause brings.
 import type { LayoutDeclaration } from "../../engine/data";
 
 /** The menu column, centred in the 1920 x 1080 design area. */
@@ -14,6 +15,15 @@ export const pauseLayout: LayoutDeclaration = {
       layer: "pause",
       x: PAUSE_COLUMN.x,
       y: PAUSE_COLUMN.resumeY,
+      width: PAUSE_COLUMN.width,
+      height: PAUSE_COLUMN.buttonHeight,
+      zOrder: 2,
+    },
+    {
+      kind: "menu_btn",
+      layer: "pause",
+      x: PAUSE_COLUMN.x,
+      y: PAUSE_COLUMN.menuY,
       width: PAUSE_COLUMN.width,
       height: PAUSE_COLUMN.buttonHeight,
       zOrder: 2,

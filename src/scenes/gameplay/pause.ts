@@ -1,50 +1,135 @@
-// Pointer lock, the pause menu and the exit to the menu.
+// Pointer lock, the pause menu and the exit to the menu. On a desktop the game is played with the
+// pointer locked, and losing the lock pauses it; on a touch screen the pause button does. While
+// paused the scene's time stands still and the pause menu shows; Resume undoes it all.
+import type { GameObject } from "../../engine/objects/game-object";
+import { PanelButtonObject } from "../../engine/objects/panel-button";
 import type { GameplayScene } from "./gameplay-scene";
+import { touchButtonOf } from "./input-mode";
+
+/** A desktop game pauses on an unlocked pointer only this long after the last lock request. */
+const LOCK_GRACE = 0.1;
+const LOCK_TIMER = "pointLock";
+const DASH_TIMERS = ["dash", "dashCooldown"];
+/** The looping beds and foley, paused in this order and continued in the other. */
+const PAUSED_CHANNELS = [22, 20, 10, 12];
+const CONTINUED_CHANNELS = [20, 22, 10, 12];
+const RESUME_HEIGHT = 64;
+
+const QUESTION = {
+  russian: "Вы уверены, что хотите выйти в меню?",
+  english: "Are you sure you want to exit to the menu?",
+};
+
+function paused(s: GameplayScene): boolean {
+  return s.globals.boolean("isPaused");
+}
+
+function clickedOf(objects: readonly GameObject[]): GameObject[] {
+  return objects.filter((o) => o instanceof PanelButtonObject && o.clicked);
+}
 
 // 23
-/** Filled by the pause-menu work. */
-export function pause_ended(_s: GameplayScene): void {}
+export function pause_ended(s: GameplayScene): void {
+  if (!paused(s) && s.once("pause ended")) s.touchLookFactor = s.globals.number("sens") / 4;
+}
 
-// 24
-/** Filled by the pause-menu work. */
-export function pause_began(_s: GameplayScene): void {}
+// 24: a frame after the pause began, so the frame that paused still ran at full speed.
+export function pause_began(s: GameplayScene): void {
+  if (!(paused(s) && s.once("pause began"))) return;
+  s.buildLayout("pause");
+  s.timeScale = 0;
+  s.showLayer("pause", true);
+  s.touchLookFactor = 0;
+}
 
 // 25
-/** Filled by the pause-menu work. */
-export function resume_on_click(_s: GameplayScene): void {}
+export function resume_on_click(s: GameplayScene): void {
+  const clicked = clickedOf(s.objects("resume_btn"));
+  if (clicked.length === 0) return;
+  s.pointerLock.request();
+  s.globals.set("isPaused", false);
+  s.timeScale = 1;
+  // The clicked resume buttons and every title; the menu button stays.
+  for (const o of [...clicked, ...s.objects("pause_text")]) s.scene.deleteObject(o);
+  s.timers.reset(LOCK_TIMER);
+  s.showLayer("pause", false);
+}
 
-// 26
-/** Filled by the pause-menu work. */
-export function ask_exit_on_click(_s: GameplayScene): void {}
+// 26: one question, however many menu buttons were clicked.
+export function ask_exit_on_click(s: GameplayScene): void {
+  if (clickedOf(s.objects("menu_btn")).length > 0) confirm_exit_to_menu(s);
+}
 
-// 27
-/** Filled by the pause-menu work. */
-export function exit_to_menu_on_yes(_s: GameplayScene): void {}
+export function confirm_exit_to_menu(s: GameplayScene): void {
+  s.confirm(s.globals.boolean("isRussian") ? QUESTION.russian : QUESTION.english);
+}
 
-// 28
-/** Filled by the pause-menu work. */
-export function english_pause_labels(_s: GameplayScene): void {}
+// 27: a yes while the game runs (a menu button left over on a hidden layer) does nothing.
+export function exit_to_menu_on_yes(s: GameplayScene): void {
+  if (s.confirmedYes && paused(s)) s.replaceScene("Menu");
+}
+
+// 28: the project data holds the Russian texts.
+export function english_pause_labels(s: GameplayScene): void {
+  if (s.globals.boolean("isRussian")) return;
+  for (const o of s.objects("resume_btn")) o.text = "Resume";
+  for (const o of s.objects("pause_text")) o.text = "Paused";
+  for (const o of s.objects("menu_btn")) o.text = "Menu";
+  for (const o of s.objects("resume_btn")) o.height = RESUME_HEIGHT;
+}
 
 // 29
-/** Filled by the pause-menu work. */
-export function pause_trigger(_s: GameplayScene): void {}
+export function pause_trigger(s: GameplayScene): void {
+  const mobile = s.isMobile;
+  const lockLost = !s.pointerLock.locked && s.timers.atLeast(LOCK_TIMER, LOCK_GRACE) && !mobile;
+  const pausePressed = mobile && s.objects("PauseButton").some((b) => touchButtonOf(b)?.isReleased ?? false);
+  if (lockLost || pausePressed) s.globals.set("isPaused", true);
+}
 
 // 30
-/** Filled by the pause-menu work. */
-export function release_lock_on_escape(_s: GameplayScene): void {}
+export function release_lock_on_escape(s: GameplayScene): void {
+  if (s.input.keyHeld("Escape")) s.pointerLock.release();
+}
 
-// 31
-/** Filled by the pause-menu work. */
-export function request_lock(_s: GameplayScene): void {}
+// 31: while the lock is awaited every request starts the grace again, so waiting never pauses.
+export function request_lock(s: GameplayScene): void {
+  const input = s.input;
+  if (
+    s.vars.string("control_mode") === "Keyboard" &&
+    !paused(s) &&
+    !s.pointerLock.locked &&
+    !input.keyHeld("Escape") &&
+    !input.keyReleased("Escape") &&
+    s.timers.below(LOCK_TIMER, LOCK_GRACE)
+  ) {
+    s.pointerLock.request();
+    s.timers.reset(LOCK_TIMER);
+  }
+}
 
 // 32
-/** Filled by the pause-menu work. */
-export function paused_upkeep(_s: GameplayScene): void {}
+export function paused_upkeep(s: GameplayScene): void {
+  if (!paused(s)) return;
+  for (const t of DASH_TIMERS) s.timers.pause(t);
+  for (const c of PAUSED_CHANNELS) s.sound.pauseChannel(c);
+}
 
 // 33
-/** Filled by the pause-menu work. */
-export function running_upkeep(_s: GameplayScene): void {}
+export function running_upkeep(s: GameplayScene): void {
+  if (paused(s)) return;
+  s.showLayer("ui", true);
+  resume_after_pause(s);
+}
+
+export function resume_after_pause(s: GameplayScene): void {
+  if (s.vars.string("control_mode") === "Touch") s.showLayer("MobileControls", true);
+  for (const c of CONTINUED_CHANNELS) if (s.sound.isChannelPaused(c)) s.sound.continueChannel(c);
+  for (const t of DASH_TIMERS) if (s.timers.isPaused(t)) s.timers.unpause(t);
+}
 
 // 34
-/** Filled by the pause-menu work. */
-export function hide_layers_while_paused(_s: GameplayScene): void {}
+export function hide_layers_while_paused(s: GameplayScene): void {
+  if (!paused(s)) return;
+  s.showLayer("ui", false);
+  s.showLayer("MobileControls", false);
+}
