@@ -3,7 +3,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, openGame, type GamePage } from "../browser";
-import { pending, waiting } from "./pending";
 import * as P from "./play";
 
 let browser: Browser;
@@ -34,13 +33,13 @@ async function expectNotesTrimmedTo(cap: number): Promise<void> {
 
 describe("a run at each difficulty", () => {
   it("at Normal holds at most 17 notes", async () => {
-    await P.startRun(page, 1);
+    await P.startRunFromMenu(page, 1);
     expect(await P.global(page, "hard")).toBe(1);
     await expectNotesTrimmedTo(17);
     await P.shot(page, "70-run-normal");
   });
 
-  it.skipIf(waiting.controls)(`at Normal is left through the pause menu's Menu, after a yes (${waiting.controls ? pending.controls : "built"})`, async () => {
+  it("at Normal is left through the pause menu's Menu, after a yes", async () => {
     await page.mouse.click(320, 180);
     await P.until(page, () => document.pointerLockElement?.id === "game");
     await page.evaluate(() => document.exitPointerLock());
@@ -58,7 +57,7 @@ describe("a run at each difficulty", () => {
       await page.evaluate(() => window.vellick.game.requestSceneChange("Menu"));
       await P.waitForScene(page, "Menu");
     }
-    await P.startRun(page, 2);
+    await P.startRunFromMenu(page, 2);
     expect(await P.global(page, "hard")).toBe(2);
     await expectNotesTrimmedTo(10);
     await P.shot(page, "71-run-nightmare");

@@ -5,7 +5,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, type GamePage } from "../browser";
-import { pending, waiting } from "./pending";
 import * as P from "./play";
 
 let browser: Browser;
@@ -44,7 +43,7 @@ async function standBeforeNote(distance: number): Promise<P.Point> {
 
 describe("a desktop player's journey", () => {
   it("starts a run at Easy from the menu", async () => {
-    await P.startRun(page, 0);
+    await P.startRunFromMenu(page, 0);
     expect(await P.global(page, "hard")).toBe(0);
     expect(await P.global(page, "map_to_load")).toBe("lab");
     await P.frames(page, 3);
@@ -53,7 +52,7 @@ describe("a desktop player's journey", () => {
     await P.shot(page, "10-run-easy-start");
   });
 
-  it.skipIf(waiting.controls)(`locks the pointer on a click, turns with the mouse and walks with the keys (${waiting.controls ? pending.controls : "built"})`, async () => {
+  it("locks the pointer on a click, turns with the mouse and walks with the keys", async () => {
     await page.mouse.click(320, 180);
     await P.until(page, () => document.pointerLockElement?.id === "game");
     const before = (await P.bodyOf(page, "Player"))!;
@@ -71,7 +70,7 @@ describe("a desktop player's journey", () => {
     await P.shot(page, "11-run-locked-walked");
   });
 
-  it.skipIf(waiting.controls)(`pauses when the lock is lost and resumes with a click on Resume (${waiting.controls ? pending.controls : "built"})`, async () => {
+  it("pauses when the lock is lost and resumes with a click on Resume", async () => {
     // Headless chromium does not leave the lock on Escape: the page leaves it as the browser would.
     await page.evaluate(() => document.exitPointerLock());
     await P.until(page, () => window.vellick.global("isPaused") === true && window.vellick.objects("resume_btn").length > 0 && window.vellick.timeScale() === 0);
@@ -106,7 +105,7 @@ describe("a desktop player's journey", () => {
     await P.waitForScene(page, "GameOver", 30000);
   });
 
-  it.skipIf(waiting.menu)(`shows the jump scare, then Retry and Menu (${waiting.menu ? pending.menu : "built"})`, async () => {
+  it("shows the jump scare, then Retry and Menu", async () => {
     // The scare flickers the pursuer and the black screen for 2.05 s with the buttons hidden.
     await P.frames(page);
     const early = await page.evaluate(() => ({ time: window.vellick.game.scene!.time, ui: window.vellick.layer("ui").visible }));
@@ -130,7 +129,7 @@ describe("a desktop player's journey", () => {
   });
 
   it("takes eight notes, the last by walking onto it, and ends on GameEnd 2 s later", async () => {
-    if (waiting.menu) await P.startRunDirectly(page, 0);
+    expect(await P.scene(page)).toBe("Game Scene");
     await P.frames(page, 3);
     await P.restPursuer(page);
     for (let taken = 0; taken < 7; taken++) {
@@ -157,7 +156,7 @@ describe("a desktop player's journey", () => {
     await P.waitForScene(page, "GameEnd", 30000);
   });
 
-  it.skipIf(waiting.menu)(`shows the victory screen, whose Menu leads back to the menu (${waiting.menu ? pending.menu : "built"})`, async () => {
+  it("shows the victory screen, whose Menu leads back to the menu", async () => {
     await P.until(page, () => window.vellick.layer("ui").visible);
     await P.settle(page, 300);
     await P.shot(page, "20-game-end");

@@ -3,7 +3,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, openGame } from "../browser";
-import { pending, waiting } from "./pending";
 import * as P from "./play";
 
 let browser: Browser;
@@ -58,7 +57,7 @@ describe("the start of the game", () => {
   });
 });
 
-describe.skipIf(waiting.menu)(`the menu with the real mouse (${waiting.menu ? pending.menu : "built"})`, () => {
+describe("the menu with the real mouse", () => {
   it("opens in English on a first start and switches to Russian and back, storing the language", async () => {
     const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
     const en = await labels(page);

@@ -5,7 +5,6 @@ import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { expect } from "vitest";
 import type { Harness } from "../../../src/harness-view";
 import { openGame, screenshot, type GamePage } from "../browser";
-import { waiting } from "./pending";
 
 declare global {
   interface Window {
@@ -239,10 +238,4 @@ export async function startRunDirectly(page: Page, hard: number): Promise<void> 
     window.vellick.game.requestSceneChange("Game Scene");
   }, hard);
   await waitForScene(page, "Game Scene", 20000);
-}
-
-/** Starts a run at a difficulty: from the menu where it can, else through the debug view. */
-export async function startRun(page: Page, hard: 0 | 1 | 2): Promise<void> {
-  if (waiting.menu) await startRunDirectly(page, hard);
-  else await startRunFromMenu(page, hard);
 }

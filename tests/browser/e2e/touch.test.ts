@@ -3,7 +3,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, type GamePage } from "../browser";
-import { pending, waiting } from "./pending";
 import * as P from "./play";
 
 let browser: Browser;
@@ -21,21 +20,17 @@ afterAll(async () => {
 
 describe("a run on a touch screen", () => {
   it("starts from the menu by taps", async () => {
-    if (waiting.menu) {
-      await P.startRunDirectly(page, 1);
-    } else {
-      await P.tapOn(page, "play_btn");
-      await P.until(page, () => window.vellick.layer("levels").visible);
-      await P.frames(page, 6);
-      await P.tapOn(page, "hardness_btn", await P.indexWhere(page, "hardness_btn", "diff", 1));
-      await P.waitForScene(page, "Game Scene", 20000);
-    }
+    await P.tapOn(page, "play_btn");
+    await P.until(page, () => window.vellick.layer("levels").visible);
+    await P.frames(page, 6);
+    await P.tapOn(page, "hardness_btn", await P.indexWhere(page, "hardness_btn", "diff", 1));
+    await P.waitForScene(page, "Game Scene", 20000);
     expect(await P.global(page, "hard")).toBe(1);
     await P.frames(page, 3);
     await P.restPursuer(page);
   });
 
-  it.skipIf(waiting.controls)(`shows the on-screen controls half-transparent, without the scan lines (${waiting.controls ? pending.controls : "built"})`, async () => {
+  it("shows the on-screen controls half-transparent, without the scan lines", async () => {
     expect(await P.sceneVariable(page, "control_mode")).toBe("Touch");
     const controls = await page.evaluate(() =>
       ["Joystick_Movement", "JumpButton", "BottomArrowButton", "PauseButton"].map((k) => window.vellick.objects(k).map((o) => o.opacity)),
@@ -54,7 +49,7 @@ describe("a run on a touch screen", () => {
     expect(Math.abs(after.angle - before.angle)).toBeGreaterThan(2);
   });
 
-  it.skipIf(waiting.controls)(`walks with the floating joystick (${waiting.controls ? pending.controls : "built"})`, async () => {
+  it("walks with the floating joystick", async () => {
     const start = (await P.bodyOf(page, "Player"))!;
     // A finger put down on the left half brings the stick under it; pushing up walks forward.
     await P.touchDrag(page, { x: 120, y: 260 }, { x: 120, y: 200 }, 1500);
@@ -63,7 +58,7 @@ describe("a run on a touch screen", () => {
     await P.shot(page, "41-touch-walked");
   });
 
-  it.skipIf(waiting.controls)(`crouches and stands with the crouch button (${waiting.controls ? pending.controls : "built"})`, async () => {
+  it("crouches and stands with the crouch button", async () => {
     await P.tapOn(page, "BottomArrowButton");
     await P.until(page, () => window.vellick.global("isCrouch") === true);
     await P.frames(page, 3);
@@ -71,7 +66,7 @@ describe("a run on a touch screen", () => {
     await P.until(page, () => window.vellick.global("isCrouch") === false);
   });
 
-  it.skipIf(waiting.controls)(`pauses with the pause button and resumes with a tap on Resume (${waiting.controls ? pending.controls : "built"})`, async () => {
+  it("pauses with the pause button and resumes with a tap on Resume", async () => {
     await P.tapOn(page, "PauseButton");
     await P.until(page, () => window.vellick.global("isPaused") === true && window.vellick.objects("resume_btn").length > 0);
     await P.frames(page, 2);

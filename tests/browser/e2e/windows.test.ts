@@ -3,7 +3,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, type GamePage } from "../browser";
-import { pending, waiting } from "./pending";
 import * as P from "./play";
 
 let browser: Browser;
@@ -54,7 +53,7 @@ describe("windows of three shapes", () => {
 
   it.each(SHAPES)("fit the run's view and HUD in a %s window", async (name, size, resolution) => {
     if ((await P.scene(page)) !== "Game Scene") {
-      await P.startRun(page, 0);
+      await P.startRunFromMenu(page, 0);
       await P.frames(page, 3);
       await P.restPursuer(page);
     }
@@ -73,7 +72,7 @@ describe("windows of three shapes", () => {
     expect([canvas.width, canvas.height]).toEqual([size.width, size.height]);
   });
 
-  it.skipIf(waiting.menu)(`centre the end screen's text and keep its buttons in view (${waiting.menu ? pending.menu : "built"})`, async () => {
+  it("centre the end screen's text and keep its buttons in view", async () => {
     await page.evaluate(() => window.vellick.game.requestSceneChange("GameEnd"));
     await P.waitForScene(page, "GameEnd");
     for (const [name, size, resolution] of SHAPES) {
