@@ -3,8 +3,9 @@
 // are what a touch mapper turns into movement.
 import type { InstanceDeclaration } from "../data";
 import type { Scene } from "../scene";
-import { MOUSE, PointerTargets, type PointerTarget } from "../input/pointer-targets";
-import { GameObject, type ObjectKind } from "./game-object";
+import { MOUSE, PointerTargets } from "../input/pointer-targets";
+import { PointerTargetObject } from "./pointer-target-object";
+import type { ObjectKind } from "./game-object";
 import { registerObjectType } from "./registry";
 
 export interface JoystickContent {
@@ -19,12 +20,8 @@ export interface JoystickContent {
   size?: [number, number];
 }
 
-export class JoystickObject extends GameObject implements PointerTarget {
+export class JoystickObject extends PointerTargetObject {
   readonly content: JoystickContent;
-  get object(): GameObject {
-    return this;
-  }
-
   readonly takesTouches = true;
   /** Thumb offset from the centre, each axis -1 to 1 (Y down), within the unit circle. */
   stickX = 0;
@@ -81,18 +78,6 @@ export class JoystickObject extends GameObject implements PointerTarget {
     this.holder = null;
     this.stickX = 0;
     this.stickY = 0;
-  }
-
-  override onCreated(): void {
-    PointerTargets.of(this.scene).add(this);
-  }
-
-  override onDestroyed(): void {
-    PointerTargets.of(this.scene).remove(this);
-  }
-
-  interactive(): boolean {
-    return true;
   }
 
   hits(x: number, y: number): boolean {

@@ -2,9 +2,10 @@
 // It counts as clicked in the frame in which a left press that began on it is released over it.
 import type { InstanceDeclaration } from "../data";
 import type { Scene } from "../scene";
-import { MOUSE, PointerTargets, inBox, type PointerTarget } from "../input/pointer-targets";
+import { MOUSE, PointerTargets, inBox } from "../input/pointer-targets";
 import type { PanelSkin } from "../render/nine-slice";
-import { GameObject, type ObjectKind } from "./game-object";
+import { PointerTargetObject } from "./pointer-target-object";
+import type { ObjectKind } from "./game-object";
 import { registerObjectType } from "./registry";
 import { textLook, type TextLook } from "./text-look";
 
@@ -27,13 +28,9 @@ export interface PanelButtonContent {
 
 export type ButtonState = "idle" | "hovered" | "pressed";
 
-export class PanelButtonObject extends GameObject implements PointerTarget {
+export class PanelButtonObject extends PointerTargetObject {
   readonly content: PanelButtonContent;
   readonly labelLook: TextLook;
-  get object(): GameObject {
-    return this;
-  }
-
   readonly takesTouches = false;
   /** Bumped when the label's text changes. */
   labelRevision = 0;
@@ -79,18 +76,6 @@ export class PanelButtonObject extends GameObject implements PointerTarget {
 
   get state(): ButtonState {
     return this.isPressed ? "pressed" : this.hoveredNow ? "hovered" : "idle";
-  }
-
-  override onCreated(): void {
-    PointerTargets.of(this.scene).add(this);
-  }
-
-  override onDestroyed(): void {
-    PointerTargets.of(this.scene).remove(this);
-  }
-
-  interactive(): boolean {
-    return true;
   }
 
   hits(x: number, y: number): boolean {

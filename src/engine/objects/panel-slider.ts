@@ -3,9 +3,10 @@
 // release. Values run from the minimum to the maximum in whole steps.
 import type { InstanceDeclaration } from "../data";
 import type { Scene } from "../scene";
-import { MOUSE, PointerTargets, inBox, type PointerTarget } from "../input/pointer-targets";
+import { MOUSE, PointerTargets, inBox } from "../input/pointer-targets";
 import type { PanelSkin } from "../render/nine-slice";
-import { GameObject, type ObjectKind } from "./game-object";
+import { PointerTargetObject } from "./pointer-target-object";
+import type { ObjectKind } from "./game-object";
 import type { Paddings } from "./panel-button";
 import { registerObjectType } from "./registry";
 import { textLook, type TextLook } from "./text-look";
@@ -25,13 +26,9 @@ export interface PanelSliderContent {
   label: { text: string; look: Partial<TextLook> };
 }
 
-export class PanelSliderObject extends GameObject implements PointerTarget {
+export class PanelSliderObject extends PointerTargetObject {
   readonly content: PanelSliderContent;
   readonly labelLook: TextLook;
-  get object(): GameObject {
-    return this;
-  }
-
   readonly takesTouches = false;
   readonly min: number;
   readonly max: number;
@@ -119,15 +116,7 @@ export class PanelSliderObject extends GameObject implements PointerTarget {
     };
   }
 
-  override onCreated(): void {
-    PointerTargets.of(this.scene).add(this);
-  }
-
-  override onDestroyed(): void {
-    PointerTargets.of(this.scene).remove(this);
-  }
-
-  interactive(): boolean {
+  override interactive(): boolean {
     return this.active;
   }
 
