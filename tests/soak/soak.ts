@@ -48,9 +48,11 @@ export interface SoakReport {
   menuTrips: number;
   mapLoads: number;
   longFrames: number;
-  /** Heap after garbage collection, in bytes: once a tenth of the way in, and at the end. */
+  /** Live heap in bytes, after collection: the mean of the first three tenths of the way, and of the last three. */
   heapEarly: number;
   heapLate: number;
+  /** Heap after collection at each tenth of the way, in MB, to show a trend. */
+  heapTrend: number[];
   /** The first thing that went wrong, or "" when nothing did. */
   failure: string;
 }
@@ -84,7 +86,7 @@ class Soak {
     private readonly options: SoakOptions,
   ) {
     this.r = randomStream(options.seed ?? 1);
-    this.report = { gameSeconds: 0, scenes: {}, pauses: 0, catches: 0, wins: 0, retries: 0, menuTrips: 0, mapLoads: 0, longFrames: 0, heapEarly: 0, heapLate: 0, failure: "" };
+    this.report = { gameSeconds: 0, scenes: {}, pauses: 0, catches: 0, wins: 0, retries: 0, menuTrips: 0, mapLoads: 0, longFrames: 0, heapEarly: 0, heapLate: 0, heapTrend: [], failure: "" };
   }
 
   /** Frames of random length for about `seconds` of game time, checking after each. */
@@ -262,7 +264,7 @@ class Soak {
     };
     this.h.runUntil(() => this.h.scene === "Menu", 5);
     this.noteScene();
-    let early = false;
+    const samples: number[] = [];
     while (this.played < this.options.seconds && !this.report.failure) {
       const before = this.h.scene;
       try {
@@ -277,14 +279,17 @@ class Soak {
       if (before === "Game Scene" && after === "GameOver") this.report.catches++;
       if (before === "Game Scene" && after === "GameEnd") this.report.wins++;
       if (before !== after) this.releaseAll();
-      if (measureHeap && !early && this.played >= this.options.seconds / 10) {
-        early = true;
-        this.report.heapEarly = heap();
-      }
+      if (measureHeap && this.played >= (this.options.seconds * (samples.length + 1)) / 10) samples.push(heap());
     }
     this.releaseAll();
     this.report.gameSeconds = this.played;
-    if (measureHeap) this.report.heapLate = heap();
+    if (measureHeap) {
+      if (samples.length < 10) samples.push(heap());
+      const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+      this.report.heapEarly = mean(samples.slice(0, 3));
+      this.report.heapLate = mean(samples.slice(-3));
+      this.report.heapTrend = samples.map((b) => Math.round(b / 2 ** 16) / 16);
+    }
     return this.report;
   }
 }
