@@ -98,7 +98,19 @@ function measureFrames({ rounds, frames }: { rounds: number; frames: number }): 
     updateMatrix(): void;
     updateMatrixWorld(force?: boolean): void;
     traverseVisible(f: (o: Obj) => void): void;
+    traverse(f: (o: Obj) => void): void;
     add(o: Obj): void;
+  };
+  type Matrix = { premultiply(m: unknown): Matrix; decompose(p: unknown, q: unknown, s: unknown): void };
+  type Batched = Obj & {
+    isBatchedMesh?: boolean;
+    shape?: unknown;
+    material: unknown;
+    receiveShadow: boolean;
+    maxInstanceCount: number;
+    matrixWorld: Matrix;
+    getVisibleAt(i: number): boolean;
+    getMatrixAt(i: number, m: Matrix): void;
   };
   type Info = { render: { calls: number; triangles: number }; reset(): void };
   type Renderer = {
@@ -123,6 +135,15 @@ function measureFrames({ rounds, frames }: { rounds: number; frames: number }): 
 
   // The reference: every visible mesh and light of the 3D layers, flattened into a plain scene.
   const plain: { scene: Obj; camera: unknown }[] = [];
+  // The page's own three.js mesh type, from a plain mesh of the scene.
+  type MeshType = new (g: unknown, m: unknown) => Obj & { castShadow: boolean; receiveShadow: boolean; matrix: Matrix; position: unknown; quaternion: unknown; scale: unknown };
+  let meshType: MeshType | null = null;
+  for (const stage of render.staging.stages) {
+    stage.scene3D.traverse((o) => {
+      const x = o as Obj & { isBatchedMesh?: boolean; isInstancedMesh?: boolean; isSkinnedMesh?: boolean };
+      if (!meshType && x.isMesh && !x.isBatchedMesh && !x.isInstancedMesh && !x.isSkinnedMesh) meshType = (o as unknown as { constructor: MeshType }).constructor;
+    });
+  }
   let meshes = 0;
   let shadowCasters = 0;
   for (const stage of render.staging.stages) {
@@ -134,8 +155,34 @@ function measureFrames({ rounds, frames }: { rounds: number; frames: number }): 
     const copies: Obj[] = [];
     source.traverseVisible((o) => {
       if (!(o.isMesh || o.isLight || o.isPoints)) return;
+      const batched = o as unknown as Batched;
+      if (batched.isBatchedMesh && batched.shape) {
+        // Plain three.js draws each member of a batch as a mesh of its own.
+        for (let i = 0; i < batched.maxInstanceCount; i++) {
+          let shown = false;
+          try {
+            shown = batched.getVisibleAt(i);
+          } catch {
+            continue;
+          }
+          if (!shown) continue;
+          const m = new meshType!(batched.shape, batched.material);
+          m.castShadow = o.castShadow;
+          m.receiveShadow = batched.receiveShadow;
+          batched.getMatrixAt(i, m.matrix);
+          m.matrix.premultiply(batched.matrixWorld);
+          m.matrix.decompose(m.position, m.quaternion, m.scale);
+          meshes++;
+          if (o.castShadow) shadowCasters++;
+          copies.push(m);
+        }
+        return;
+      }
       const c = o.clone(false);
       o.matrixWorld.decompose(c.position, c.quaternion, c.scale);
+      // Plain three.js draws every shadow map every frame.
+      const shadow = (c as { shadow?: { autoUpdate: boolean } }).shadow;
+      if (shadow) shadow.autoUpdate = true;
       if (o.isMesh) {
         meshes++;
         if (o.castShadow) shadowCasters++;

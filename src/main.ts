@@ -16,11 +16,28 @@ import { sceneRules } from "./scenes";
 
 const ASSET_BASE = "assets/";
 
+/**
+ * Seconds the player has looked at the page so far. The page is black from its first paint, and a
+ * plain black loading screen looks just the same, so that time counts toward its minimum.
+ */
+function blackPageShownFor(settings: typeof project.settings): number {
+  const s = settings.loadingScreen;
+  const plain = s.backgroundColor === 0 && !s.backgroundImageResourceName && !s.showProgressBar && !s.showSplash;
+  if (!plain) return 0;
+  const paint = performance.getEntriesByType("paint").find((e) => e.name === "first-paint");
+  return paint ? Math.max(0, (performance.now() - paint.startTime) / 1000) : 0;
+}
+
 async function boot(): Promise<void> {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const ended = document.getElementById("ended") as HTMLElement;
   const log = (m: string) => console.warn(m);
-  await initRapier();
+  // The physics engine compiles while the loading screen shows; the first scene waits for it.
+  let physicsReady = false;
+  initRapier().then(
+    () => (physicsReady = true),
+    (e: unknown) => console.error("The physics engine could not start:", e),
+  );
   const mobile = detectMobile();
   const settings = project.settings;
   const antialias = settings.antialiasingMode === "MSAA" && (!mobile || settings.antialisingEnabledOnMobile);
@@ -57,7 +74,12 @@ async function boot(): Promise<void> {
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
     assetBase: ASSET_BASE,
   };
-  const game = new Game(project, services, sceneRules, { seed: (Math.random() * 2 ** 32) >>> 0 });
+  const params = new URLSearchParams(location.search);
+  const debug = params.has("debug");
+  // A debug page may fix the seed, so that two builds can be set side by side run for run.
+  const fixedSeed = debug ? Number(params.get("seed")) : NaN;
+  const seed = Number.isInteger(fixedSeed) && params.has("seed") ? fixedSeed >>> 0 : (Math.random() * 2 ** 32) >>> 0;
+  const game = new Game(project, services, sceneRules, { seed, ready: () => physicsReady, loadingShownFor: blackPageShownFor(settings) });
 
   window.addEventListener("resize", () => game.resize());
   document.addEventListener("visibilitychange", () => {
@@ -69,7 +91,7 @@ async function boot(): Promise<void> {
     // orientation lock needs an installed or fullscreen app
   }
 
-  if (new URLSearchParams(location.search).has("debug")) {
+  if (debug) {
     (window as unknown as { vellick: unknown }).vellick = createHarnessView(game, input, {
       frame: (s) => game.frame(s),
       resize: () => game.resize(),

@@ -17,6 +17,16 @@ export type SceneRulesFactory = (scene: Scene) => SceneRules;
 export interface GameOptions {
   /** Seeds every random draw of rules and engine. */
   seed?: number;
+  /**
+   * Whether the engine's own code is ready (the physics engine's WebAssembly): the loading screen
+   * shows meanwhile, so that its minimum time and that wait run together. Ready when left out.
+   */
+  ready?: () => boolean;
+  /**
+   * Seconds the player has already looked at a screen just like the loading screen before the game
+   * began (a page of the same plain colour): they count toward the loading screen's minimum.
+   */
+  loadingShownFor?: number;
 }
 
 type GameState = "loading" | "running" | "changing" | "stopped";
@@ -39,6 +49,7 @@ export class Game {
 
   private state: GameState = "loading";
   private readonly rules: Record<string, SceneRulesFactory>;
+  private readonly engineReady: () => boolean;
   private sceneRules: SceneRules | null = null;
   private readonly scenes = new Map<string, SceneDeclaration>();
   private readonly layouts = new Map<string, LayoutDeclaration>();
@@ -56,6 +67,9 @@ export class Game {
     this.project = project;
     this.services = services;
     this.rules = rules;
+    this.engineReady = options.ready ?? (() => true);
+    const shown = options.loadingShownFor ?? 0;
+    this.loadingElapsed = Number.isFinite(shown) ? Math.max(0, shown) : 0;
     this.random = new Random(options.seed ?? 1);
     this.effectRandom = new Random(((options.seed ?? 1) ^ 0x5bd1e995) >>> 0);
     this.globals = new Variables(project.globalVariables);
@@ -202,7 +216,7 @@ export class Game {
     this.loadingElapsed += real;
     const fade = screen.backgroundFadeInDuration > 0 ? Math.min(1, this.loadingElapsed / screen.backgroundFadeInDuration) : 1;
     this.services.render.drawLoadingScreen(fade);
-    if (this.loadingTicket.done && this.loadingElapsed >= screen.minDuration) {
+    if (this.loadingTicket.done && this.loadingElapsed >= screen.minDuration && this.engineReady()) {
       this.state = "changing";
       this.nextScene = this.project.settings.firstLayout;
       this.nextTicket = this.loadingTicket;

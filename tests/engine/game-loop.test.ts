@@ -146,3 +146,72 @@ describe("scene replacement", () => {
     expect(game.scene?.name).toBe("B");
   });
 });
+
+describe("the start loading screen", () => {
+  async function loadingGame(options: { ready?: () => boolean; loadingShownFor?: number }) {
+    const { Game } = await import("../../src/engine/game");
+    const { NullRenderer } = await import("../../src/engine/render/null-renderer");
+    const { HeadlessMixer } = await import("../../src/engine/sound/headless-mixer");
+    const { InputState } = await import("../../src/engine/input/input-state");
+    const { HeadlessPointerLock } = await import("../../src/engine/input/headless-pointer-lock");
+    const { FileStore, MemoryBackend } = await import("../../src/engine/storage/file-store");
+    const { RapierPhysics } = await import("../../src/engine/physics/rapier-physics");
+    const project = fixtureProject([fixtureScene("A")]);
+    project.settings = { ...project.settings, loadingScreen: { ...project.settings.loadingScreen, minDuration: 1.5 } };
+    const game = new Game(
+      project,
+      {
+        render: new NullRenderer(),
+        sound: new HeadlessMixer(() => 0),
+        input: new InputState(),
+        pointerLock: new HeadlessPointerLock(),
+        store: new FileStore(new MemoryBackend()),
+        platform: { confirm: () => false, gameStopped() {}, log() {} },
+        physics: new RapierPhysics(),
+        windowSize: () => ({ width: 1920, height: 1080 }),
+        assetBase: "assets/",
+      },
+      {},
+      options,
+    );
+    await game.resources.settled();
+    /** Frames of 50 ms until the first scene starts; the seconds they took. */
+    const secondsToScene = () => {
+      let t = 0;
+      while (!game.scene && t < 10) {
+        game.frame(0.05);
+        t += 0.05;
+      }
+      return Math.round(t * 100) / 100;
+    };
+    return { game, secondsToScene };
+  }
+
+  it("stays until the engine is ready, however long that takes past its minimum", async () => {
+    let ready = false;
+    const { game } = await loadingGame({ ready: () => ready });
+    for (let i = 0; i < 60; i++) game.frame(0.05);
+    expect([game.loading, game.scene]).toEqual([true, null]);
+    // Ready after the minimum has passed: the next frame ends the loading screen.
+    ready = true;
+    game.frame(0.05);
+    game.frame(0.05);
+    expect(game.scene?.name).toBe("A");
+  });
+
+  const shown: { before: number; seconds: number }[] = [
+    { before: 0, seconds: 1.5 },
+    { before: 1, seconds: 0.5 },
+    // Time already past the minimum: the first scene comes as soon as it is loaded.
+    { before: 4, seconds: 0.05 },
+    // Nonsense counts as nothing shown.
+    { before: -3, seconds: 1.5 },
+    { before: Number.NaN, seconds: 1.5 },
+  ];
+  for (const c of shown) {
+    it(`counts ${c.before} s of a look-alike page toward its minimum of 1.5 s`, async () => {
+      const { secondsToScene } = await loadingGame({ loadingShownFor: c.before });
+      expect(secondsToScene()).toBe(c.seconds);
+    });
+  }
+});

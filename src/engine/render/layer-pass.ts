@@ -31,7 +31,12 @@ export class LayerPass extends Pass {
     // A 2D-only layer draws no 3D content.
     if (s.count3D > 0 && s.layer.rendering !== "2d") {
       renderer.clearDepth();
+      // World matrices once: the shadow watch reads them, and the draw below need not redo them.
+      s.scene3D.updateMatrixWorld();
+      s.shadows.prepare(s.scene3D, renderer);
+      s.scene3D.matrixWorldAutoUpdate = false;
       renderer.render(s.scene3D, s.camera3D);
+      s.scene3D.matrixWorldAutoUpdate = true;
     }
     renderer.clearDepth();
     renderer.render(s.scene2D, s.flatCamera);

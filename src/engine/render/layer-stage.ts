@@ -9,6 +9,7 @@ import { parseRgb } from "./color";
 import { placeFlatCamera, placeFreeCamera, placePlaneCamera } from "./layer-cameras";
 import { CrtEffect } from "./screen-effects/crt-effect";
 import { NoiseEffect } from "./screen-effects/noise-effect";
+import { ShadowWatch } from "./views3d/shadow-watch";
 
 const DEG = Math.PI / 180;
 /** Light intensities as declared light a white surface fully at 1, as interface designers expect. */
@@ -45,6 +46,8 @@ export class LayerStage {
   readonly planeOrtho = new THREE.OrthographicCamera();
   /** Objects drawn in 3D on this layer now; the 3D pass is skipped without any. */
   count3D = 0;
+  /** Keeps the layer's shadow maps from being drawn again while nothing in their reach changed. */
+  readonly shadows = new ShadowWatch();
   private readonly lights = new Map<string, THREE.Light>();
   private readonly screenEffects = new Map<string, Effect>();
 

@@ -71,6 +71,8 @@ export class ThreeRenderer implements RenderService {
   private effectPasses: EffectPass[] = [];
   private frames = 0;
   private pixelScale = 1;
+  /** Work the views left for after their syncs this frame (batch rebuilds). */
+  private readonly drawTasks: (() => void)[] = [];
 
   constructor(options: ThreeRendererOptions) {
     this.canvas = options.canvas;
@@ -96,6 +98,13 @@ export class ThreeRenderer implements RenderService {
       mobile,
       get pixelScale() {
         return renderer.pixelScale;
+      },
+      world: (layer) => {
+        const stage = this.staging?.byName.get(layer);
+        return stage && stage.layer.rendering !== "2d" ? stage.scene3D : null;
+      },
+      beforeDraw: (task) => {
+        this.drawTasks.push(task);
       },
     };
     this.loaders = {
@@ -123,10 +132,17 @@ export class ThreeRenderer implements RenderService {
     const [r, g, b] = scene.declaration.backgroundColor;
     this.background.color.setRGB(r / 255, g / 255, b / 255, THREE.SRGBColorSpace);
     this.syncViews(staging, frame);
+    this.runDrawTasks();
     for (const s of staging.stages) s.sync(frame.resolution, scene.time);
     this.arrangePasses(staging);
     this.composer.render(frame.delta);
     this.frames++;
+  }
+
+  private runDrawTasks(): void {
+    const tasks = this.drawTasks;
+    for (let i = 0; i < tasks.length; i++) tasks[i]();
+    tasks.length = 0;
   }
 
   sceneEnded(scene: Scene): void {
@@ -192,6 +208,7 @@ export class ThreeRenderer implements RenderService {
   }
 
   private unstage(staging: Staging): void {
+    this.drawTasks.length = 0;
     for (const o of [...staging.views.keys()]) this.removeView(staging, o);
     for (const s of staging.stages) s.dispose();
     for (const p of this.effectPasses) p.dispose();
@@ -239,7 +256,10 @@ export class ThreeRenderer implements RenderService {
       this.place(placed, staging.byName.get(o.layer) ?? null, o.is3D);
       const shown = o.visible && placed.stage !== null;
       placed.holder.visible = shown;
-      if (!shown) return;
+      if (!shown) {
+        placed.view.syncHidden?.(o, frame);
+        return;
+      }
       placed.holder.renderOrder = o.zOrder;
       placed.view.sync(o, frame);
     });

@@ -19,6 +19,13 @@ export interface RenderContext {
   readonly mobile: boolean;
   /** Canvas pixels per game pixel now: texts are drawn at this density to stay crisp. */
   readonly pixelScale: number;
+  /**
+   * The 3D content of a layer of the scene being drawn, where drawings shared by many instances
+   * (batches) hang; null for a layer that is not drawn.
+   */
+  world(layer: string): THREE.Object3D | null;
+  /** Runs `task` once this frame, after every view has synced and before anything is drawn. */
+  beforeDraw(task: () => void): void;
 }
 
 export interface ObjectRenderView {
@@ -26,6 +33,11 @@ export interface ObjectRenderView {
   readonly root: THREE.Object3D;
   /** Brings the drawn objects in line with the instance; called every frame before drawing. */
   sync(object: GameObject, frame: FrameInfo): void;
+  /**
+   * Called instead of `sync` on frames where the instance is hidden, for views whose drawing lives
+   * outside their root (in a batch) and must leave it.
+   */
+  syncHidden?(object: GameObject, frame: FrameInfo): void;
   dispose(): void;
 }
 

@@ -19,6 +19,7 @@ export class Stage implements RenderService {
   private readonly views = new Map<GameObject, ObjectRenderView | null>();
   private readonly textures = new Map<string, THREE.Texture>();
   private frames = 0;
+  private readonly drawTasks: (() => void)[] = [];
   readonly context: RenderContext;
 
   constructor(canvas: HTMLCanvasElement) {
@@ -44,6 +45,8 @@ export class Stage implements RenderService {
       model: (name) => fixtureModel(name),
       mobile: false,
       pixelScale: 1,
+      world: () => this.world,
+      beforeDraw: (task) => this.drawTasks.push(task),
     };
   }
 
@@ -66,6 +69,7 @@ export class Stage implements RenderService {
       this.views.delete(o);
     }
     for (const [o, view] of this.views) view?.sync(o, frame);
+    for (const task of this.drawTasks.splice(0)) task();
     const c = scene.layer("")!.camera;
     const a = c.angle * DEG;
     const p = c.pitch * DEG;

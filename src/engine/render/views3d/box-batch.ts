@@ -1,15 +1,14 @@
 // Boxes that stand still draw together: one merged mesh per face material, written in world space
-// with each face's repeat already in its image coordinates, so tiling stays right. A batch is
-// rebuilt (once, at the start of the next frame's syncs) when a member changes its faces, tint,
-// tiling or visibility; a member that moves leaves it and draws on its own.
+// with each face's repeat already in its image coordinates, so tiling stays right. A batch hangs
+// in its layer's 3D content and is rebuilt once a frame, after every view has synced and before
+// drawing, when a member changed its faces, tint, tiling or visibility; a member that moves
+// leaves it and draws on its own.
 import * as THREE from "three";
-import type { FrameInfo } from "../../services";
+import type { RenderContext } from "../view-registry";
 import { emptyArrays, type FaceArrays } from "./box-geometry";
 
 /** What a batch needs of a member box. */
 export interface BatchMember {
-  /** Where the batch may hang its meshes: a group that stays at the world's origin. */
-  readonly root: THREE.Object3D;
   /** Material keys of the faces the member draws now. */
   batchKeys(): readonly string[];
   /** Material of a key. */
@@ -29,12 +28,15 @@ export class BoxBatch {
   private readonly groups = new Map<string, Group>();
   /** The keys each member drew at the last rebuild, so that a change also clears the old ones. */
   private readonly drawnKeys = new Map<BatchMember, readonly string[]>();
-  private host: BatchMember | null = null;
-  private frame: FrameInfo | null = null;
   private shadows = { cast: false, receive: false };
+  private scheduled = false;
 
-  constructor() {
+  constructor(
+    world: THREE.Object3D,
+    private readonly context: RenderContext,
+  ) {
     this.node.name = "box batch";
+    world.add(this.node);
   }
 
   get size(): number {
@@ -45,7 +47,6 @@ export class BoxBatch {
     this.members.add(member);
     this.shadows = shadows;
     this.changed(member);
-    if (!this.host) this.hostOn(member);
   }
 
   remove(member: BatchMember): void {
@@ -53,12 +54,6 @@ export class BoxBatch {
     this.changed(member);
     this.members.delete(member);
     this.drawnKeys.delete(member);
-    if (this.host === member) {
-      this.host = null;
-      const next = this.members.values().next();
-      if (!next.done) this.hostOn(next.value);
-      else this.node.removeFromParent();
-    }
     if (this.members.size === 0) this.dispose();
   }
 
@@ -66,18 +61,17 @@ export class BoxBatch {
   changed(member: BatchMember): void {
     for (const key of this.drawnKeys.get(member) ?? []) this.group(key, member).dirty = true;
     for (const key of member.batchKeys()) this.group(key, member).dirty = true;
+    if (!this.scheduled) {
+      this.scheduled = true;
+      this.context.beforeDraw(() => this.rebuildChanged());
+    }
   }
 
-  /** Rebuilds what changed during the previous frame, once per frame. */
-  beginFrame(frame: FrameInfo): void {
-    if (frame === this.frame) return;
-    this.frame = frame;
+  /** Rebuilds what changed this frame, once, when every member has had its say. */
+  private rebuildChanged(): void {
+    this.scheduled = false;
+    if (this.members.size === 0) return;
     for (const [key, g] of this.groups) if (g.dirty) this.rebuild(key, g);
-  }
-
-  private hostOn(member: BatchMember): void {
-    this.host = member;
-    member.root.add(this.node);
   }
 
   private group(key: string, member: BatchMember): Group {
@@ -124,7 +118,10 @@ export class BoxBatch {
 /** One batch per scene layer and shadow look: boxes that cast and receive alike draw together. */
 const batches = new WeakMap<object, Map<string, BoxBatch>>();
 
-export function batchFor(scene: object, layer: string, shadows: { cast: boolean; receive: boolean }): BoxBatch {
+/** The batch of a layer's boxes of one shadow look, or null where the layer is not drawn. */
+export function batchFor(scene: object, layer: string, shadows: { cast: boolean; receive: boolean }, context: RenderContext): BoxBatch | null {
+  const world = context.world(layer);
+  if (!world) return null;
   let byLayer = batches.get(scene);
   if (!byLayer) {
     byLayer = new Map();
@@ -132,8 +129,8 @@ export function batchFor(scene: object, layer: string, shadows: { cast: boolean;
   }
   const key = `${layer}|${shadows.cast ? "c" : "-"}${shadows.receive ? "r" : "-"}`;
   let batch = byLayer.get(key);
-  if (!batch || batch.size === 0) {
-    batch = new BoxBatch();
+  if (!batch || batch.size === 0 || batch.node.parent !== world) {
+    batch = new BoxBatch(world, context);
     byLayer.set(key, batch);
   }
   return batch;

@@ -44,6 +44,7 @@ export class BoxView implements ObjectRenderView, BatchMember {
   private mesh: THREE.Mesh | null = null;
   private ownMaterials = new Map<string, THREE.Material>();
   private batch: BoxBatch | null = null;
+  private batchLayer = "";
   private stillFor = STILL_FRAMES;
   private sizesPending = false;
   private readonly color = new THREE.Color();
@@ -81,15 +82,16 @@ export class BoxView implements ObjectRenderView, BatchMember {
   sync(object: GameObject, frame: FrameInfo): void {
     const o = this.box;
     textureCopies(this.context).beginFrame(frame);
-    this.batch?.beginFrame(frame);
     this.light?.sync(o);
     const looked = o.lookVersion !== this.look || o.width !== this.w || o.height !== this.h || o.depth !== this.d || this.sizesPending;
     if (looked) this.measure();
+    const first = Number.isNaN(this.px);
     const moved = o.x !== this.px || o.y !== this.py || o.z !== this.pz || o.angle !== this.pa || o.rotationX !== this.prx || o.rotationY !== this.pry;
     const shownChanged = o.visible !== this.shown;
     this.shown = o.visible;
     if (moved) {
-      this.stillFor = 0;
+      // Where a box first stands is no move: a map's boxes draw in their batch from the first frame.
+      if (!first) this.stillFor = 0;
       this.px = o.x;
       this.py = o.y;
       this.pz = o.z;
@@ -99,17 +101,21 @@ export class BoxView implements ObjectRenderView, BatchMember {
     } else if (this.stillFor < STILL_FRAMES) {
       this.stillFor++;
     }
-    const fits = this.batchable && o.opacity >= 255 && this.stillFor >= STILL_FRAMES;
+    const fits = this.batchable && o.opacity >= 255 && this.stillFor >= STILL_FRAMES && (!this.batch || this.batchLayer === o.layer);
     if (this.batch && !fits) this.leaveBatch();
     if (this.batch) {
       if (looked || shownChanged || moved) this.batch.changed(this);
       return;
     }
-    if (fits) {
-      this.joinBatch(frame);
-      return;
-    }
+    if (fits && this.joinBatch()) return;
     this.drawOwn(looked);
+  }
+
+  /** A hidden box draws nothing: its faces leave its batch until it shows again. */
+  syncHidden(): void {
+    if (!this.shown) return;
+    this.shown = false;
+    this.batch?.changed(this);
   }
 
   // ---- the faces ----------------------------------------------------------------
@@ -139,7 +145,7 @@ export class BoxView implements ObjectRenderView, BatchMember {
   }
 
   batchKeys(): readonly string[] {
-    return this.box.visible ? this.keys : [];
+    return this.shown ? this.keys : [];
   }
 
   material(key: string): THREE.Material {
@@ -156,11 +162,15 @@ export class BoxView implements ObjectRenderView, BatchMember {
 
   // ---- in a batch or on its own ----------------------------------------------------
 
-  private joinBatch(frame: FrameInfo): void {
+  /** Joins the batch of the box's layer; false where the layer has none. */
+  private joinBatch(): boolean {
+    const batch = batchFor(this.box.scene, this.box.layer, this.shadows, this.context);
+    if (!batch) return false;
     this.dropOwn();
-    this.batch = batchFor(this.box.scene, this.box.layer, this.shadows);
-    this.batch.add(this, this.shadows);
-    this.batch.beginFrame(frame);
+    this.batch = batch;
+    this.batchLayer = this.box.layer;
+    batch.add(this, this.shadows);
+    return true;
   }
 
   private leaveBatch(): void {

@@ -1,6 +1,7 @@
 // The drawing of a 3D model: the model file turned about X, then Y, then Z, scaled by one factor
 // to fit the object's size, its position point on the object's X, Y and Z, turning about the
 // object's centre. Lit, without metalness. A plain box stands in while the model is missing.
+// Fully opaque models draw in their file's batch; a see-through one draws its own copy.
 import * as THREE from "three";
 import type { ObjectRenderView, RenderContext } from "../view-registry";
 import type { FrameInfo } from "../../services";
@@ -11,6 +12,7 @@ import { carriedLightOf } from "../../behaviours/carried-light";
 import { applyPose } from "./pose";
 import { CarriedLightView } from "./carried-light-view";
 import { noteWorldView } from "./shadow-switch";
+import { modelBatchFor, type ModelBatch } from "./model-batch";
 
 const DEG = Math.PI / 180;
 /** Frames between two looks for a model that has not arrived. */
@@ -32,7 +34,10 @@ export class ModelView implements ObjectRenderView {
   private readonly model: Model3D;
   private readonly shadows: { cast: boolean; receive: boolean };
   private readonly light: CarriedLightView | null;
+  /** The group the model file hangs in, turned as the kind asks. */
   private content: THREE.Object3D | null = null;
+  private batch: ModelBatch | null = null;
+  private batchLayer = "";
   private standIn: THREE.Mesh | null = null;
   /** Position point of the fitted model, in the model's own frame after the turns, unscaled. */
   private readonly point = new THREE.Vector3();
@@ -64,6 +69,35 @@ export class ModelView implements ObjectRenderView {
     this.light?.sync(o);
     if (o.width !== this.fitted.w || o.height !== this.fitted.h || o.depth !== this.fitted.d) this.fit();
     if (o.opacity !== this.opacity) this.setOpacity(o.opacity);
+    const fits = this.content !== null && o.opacity >= 255 && (!this.batch || this.batchLayer === o.layer);
+    if (this.batch && !fits) this.leaveBatch();
+    if (!this.batch && fits) this.joinBatch();
+    if (this.batch && this.content) {
+      this.content.updateWorldMatrix(true, false);
+      this.batch.move(this, this.content.matrixWorld);
+      this.batch.setVisible(this, true);
+    }
+    this.placed.visible = this.batch === null;
+  }
+
+  /** A hidden model leaves nothing of itself in its batch's drawing. */
+  syncHidden(): void {
+    this.batch?.setVisible(this, false);
+  }
+
+  private joinBatch(): void {
+    const o = this.model;
+    const batch = modelBatchFor(o.scene, o.layer, o.model, this.shadows, this.context);
+    if (!batch || !this.content) return;
+    this.content.updateWorldMatrix(true, false);
+    batch.add(this, this.content.matrixWorld, true);
+    this.batch = batch;
+    this.batchLayer = o.layer;
+  }
+
+  private leaveBatch(): void {
+    this.batch?.remove(this);
+    this.batch = null;
   }
 
   private load(): void {
@@ -143,6 +177,7 @@ export class ModelView implements ObjectRenderView {
   }
 
   dispose(): void {
+    this.leaveBatch();
     for (const m of this.ownMaterials ?? []) m.dispose();
     this.standIn?.geometry.dispose();
     this.light?.dispose();
