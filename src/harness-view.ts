@@ -78,6 +78,8 @@ export interface Harness {
   store(file: string): Record<string, number | string>;
   timeScale(): number;
   input: InputDriver;
+  /** Where an instance's centre shows in the window, in CSS pixels (for real clicks in the browser); null if there is none. */
+  windowPoint(kind: string, index?: number): { x: number; y: number } | null;
   /** The running game itself, for tools that need more than the views. */
   readonly game: Game;
 }
@@ -265,5 +267,9 @@ export function createHarnessView(game: Game, input: InputState, host: HarnessHo
     store: (file) => game.services.store.snapshot(file),
     timeScale: () => game.scene?.timeScale ?? 1,
     input: driver,
+    windowPoint(kind, index) {
+      const o = instanceAt(kind, index);
+      return o ? windowPointOf(o) : null;
+    },
   };
 }

@@ -127,13 +127,13 @@ describe("a pause and a resume, frame by frame", () => {
     expect(p.paused()).toBe(false);
   });
 
-  it("builds the pause menu at every pause; each resume takes away its title and resume button", async () => {
+  it("builds the pause menu at every pause; each resume takes away its title and resume button, and the next pause the menu button left behind", async () => {
     const p = await playLocked();
     for (let n = 1; n <= 3; n++) {
       pauseByLostLock(p);
-      expect(pauseMenu(p)).toEqual([1, 1, n]);
+      expect(pauseMenu(p)).toEqual([1, 1, 1]);
       clickResume(p);
-      expect(pauseMenu(p)).toEqual([0, 0, n]);
+      expect(pauseMenu(p)).toEqual([0, 0, 1]);
       p.h.run(0.3);
       expect([p.paused(), p.lock.locked]).toEqual([false, true]);
     }

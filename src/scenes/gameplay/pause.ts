@@ -36,6 +36,9 @@ export function pause_ended(s: GameplayScene): void {
 // 24: a frame after the pause began, so the frame that paused still ran at full speed.
 export function pause_began(s: GameplayScene): void {
   if (!(paused(s) && s.once("pause began"))) return;
+  // The menu button left on the hidden layer by the last pause lies right under the one this pause
+  // brings: it goes, so that a long evening of pauses does not pile up exit buttons.
+  for (const o of [...s.objects("menu_btn")]) s.scene.deleteObject(o);
   s.buildLayout("pause");
   s.timeScale = 0;
   s.showLayer("pause", true);

@@ -1,0 +1,181 @@
+// The start of the game and its menu, played with the real mouse: the loading screen, both
+// languages, the sensitivity slider, the difficulty screen, and the settings kept across a reload.
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launch, openGame } from "../browser";
+import * as P from "./play";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const ENGLISH = { play_btn: "Play", exit_btn: "Exit", lang_btn: "Русский/English", return_btn: "Return" };
+const RUSSIAN = { play_btn: "Играть", exit_btn: "Выход", lang_btn: "Русский/English", return_btn: "Назад" };
+
+async function labels(page: Page) {
+  return page.evaluate(() => {
+    const first = (k: string) => window.vellick.objects(k)[0]?.text ?? "";
+    return {
+      play_btn: first("play_btn"),
+      exit_btn: first("exit_btn"),
+      lang_btn: first("lang_btn"),
+      return_btn: first("return_btn"),
+      sens_name: first("sens_name"),
+      tips: first("tips"),
+      name: first("name"),
+      hardness: window.vellick
+        .objects("hardness_btn")
+        .sort((a, b) => Number(a.variable("diff")) - Number(b.variable("diff")))
+        .map((o) => o.text),
+    };
+  });
+}
+
+describe("the start of the game", () => {
+  it("shows a black loading screen for at least 1.5 s, then the menu", async () => {
+    const opened = Date.now();
+    const { page, context, errors } = await openGame(browser, { viewport: P.WINDOWS["16x9"] });
+    await page.waitForFunction(() => "vellick" in window);
+    expect(await P.scene(page)).toBe("");
+    await P.settle(page, 250);
+    await P.shot(page, "01-loading");
+    expect(await P.brightness(page)).toBeLessThan(3);
+    await P.waitForScene(page, "Menu", 20000);
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
+    await P.settle(page, 500);
+    await P.shot(page, "02-menu-first-start");
+    // Scan lines and noise over black: the picture is neither black nor washed out.
+    const b = await P.brightness(page);
+    expect(b).toBeGreaterThan(10);
+    expect(b).toBeLessThan(200);
+    P.expectNoErrors(errors);
+    await context.close();
+  });
+});
+
+describe("the menu with the real mouse", () => {
+  it("opens in English on a first start and switches to Russian and back, storing the language", async () => {
+    const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
+    const en = await labels(page);
+    expect(en).toMatchObject({ ...ENGLISH, sens_name: "Sensitivity:", tips: "It is recommended to play with headphones", name: "Vellick: The Quoravels" });
+    expect(en.hardness).toEqual(["Easy", "Normal", "NIGHTMARE"]);
+    expect(await P.global(page, "isRussian")).toBe(false);
+    expect(await P.global(page, "sens")).toBe(10);
+
+    await P.frames(page, 4);
+    await P.clickOn(page, "lang_btn");
+    await P.until(page, () => window.vellick.scene === "Menu" && !!window.vellick.global("isRussian") && window.vellick.objects("play_btn")[0]?.text === "Играть");
+    await P.settle(page, 400);
+    await P.shot(page, "03-menu-russian");
+    const ru = await labels(page);
+    expect(ru).toMatchObject({ ...RUSSIAN, sens_name: "Чувствительность:", tips: "Рекомендуется играть в наушниках" });
+    expect(ru.hardness).toEqual(["Легко", "Нормально", "Сложно"]);
+    expect(await P.storeOf(page, "settings")).toEqual({ lang: 1 });
+
+    await P.clickOn(page, "play_btn");
+    await P.until(page, () => window.vellick.layer("levels").visible);
+    await P.settle(page, 300);
+    await P.shot(page, "04-menu-russian-difficulty");
+    expect((await labels(page)).name).toBe("Выберите сложность");
+    await P.frames(page, 4);
+    await P.clickOn(page, "return_btn");
+    await P.until(page, () => window.vellick.layer("ui").visible);
+
+    await P.frames(page, 4);
+    await P.clickOn(page, "lang_btn");
+    await P.until(page, () => !window.vellick.global("isRussian") && window.vellick.objects("play_btn")[0]?.text === "Play");
+    expect(await P.storeOf(page, "settings")).toEqual({ lang: 0 });
+    P.expectNoErrors(errors);
+    await context.close();
+  });
+
+  it("keeps the difficulty screen behind Play, with Return, and a single click starts no run", async () => {
+    const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
+    await P.clickOn(page, "play_btn");
+    await P.until(page, () => window.vellick.layer("levels").visible);
+    // The click that opened the screen lay over "Easy" too; it must not have started a run.
+    await P.frames(page, 6);
+    expect(await P.scene(page)).toBe("Menu");
+    expect(await P.layerVisible(page, "ui")).toBe(false);
+    expect((await labels(page)).name).toBe("Select difficulty");
+    await P.shot(page, "05-menu-difficulty");
+    await P.clickOn(page, "return_btn");
+    await P.until(page, () => window.vellick.layer("ui").visible && !window.vellick.layer("levels").visible);
+    expect(await P.global(page, "map_to_load")).toBe("lab");
+    P.expectNoErrors(errors);
+    await context.close();
+  });
+
+  it("stores the sensitivity dragged on the slider and the language, and reads both back after a reload", async () => {
+    const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
+    const slider = await page.evaluate(() => {
+      const o = window.vellick.objects("change_sens")[0];
+      const v = window.vellick;
+      const sx = window.innerWidth / v.resolution.width;
+      const sy = window.innerHeight / v.resolution.height;
+      return { x: o.x * sx, y: o.y * sy, width: o.width * sx, height: o.height * sy };
+    });
+    await page.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2);
+    await page.mouse.down();
+    await P.frames(page, 2);
+    await page.mouse.move(slider.x + slider.width * 0.8, slider.y + slider.height / 2, { steps: 4 });
+    await P.frames(page, 3);
+    await page.mouse.up();
+    await P.frames(page, 2);
+    const sens = (await P.global(page, "sens")) as number;
+    expect(sens).toBeGreaterThan(10);
+    expect(sens).toBeLessThanOrEqual(20);
+    expect((await P.storeOf(page, "settings")).sens).toBe(sens);
+    await P.frames(page, 4);
+    await P.clickOn(page, "lang_btn");
+    await P.until(page, () => !!window.vellick.global("isRussian") && window.vellick.objects("play_btn")[0]?.text === "Играть");
+
+    await page.reload();
+    await P.waitForScene(page, "Menu", 20000);
+    await P.settle(page, 400);
+    await P.shot(page, "06-menu-after-reload");
+    expect(await P.global(page, "sens")).toBe(sens);
+    expect(!!(await P.global(page, "isRussian"))).toBe(true);
+    // The slider's label shows its value.
+    expect((await P.texts(page, "change_sens"))[0]).toBe(String(sens));
+    expect((await labels(page)).play_btn).toBe("Играть");
+    P.expectNoErrors(errors);
+    await context.close();
+  });
+
+  it.each([
+    ["garbage", { sens: "{not json", lang: "1" }, "Играть"],
+    ["out of range", { sens: "1e308", lang: "-7" }, "Играть"],
+    ["of the wrong type", { sens: '"fast"', lang: "[1]" }, "Play"],
+  ])("opens with stored settings that are %s, keeping what it can read", async (_, items, play) => {
+    const context = await browser.newContext({ viewport: P.WINDOWS["16x9"] });
+    await context.addInitScript((stored) => {
+      if (sessionStorage.getItem("planted")) return;
+      sessionStorage.setItem("planted", "1");
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(`vellick/settings/${k}`, v);
+    }, items);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
+    await page.goto(`${inject("baseUrl")}?debug`);
+    await P.waitForScene(page, "Menu", 20000);
+    await P.settle(page, 300);
+    const sens = await P.global(page, "sens");
+    expect(typeof sens).toBe("number");
+    expect(Number.isFinite(sens)).toBe(true);
+    expect(sens).toBeGreaterThanOrEqual(0);
+    expect(sens).toBeLessThanOrEqual(20);
+    // A readable language is kept; an unreadable one leaves the English default.
+    expect((await P.texts(page, "play_btn"))[0]).toBe(play);
+    // The menu still works: Play opens the difficulty screen.
+    await P.frames(page, 4);
+    await P.clickOn(page, "play_btn");
+    await P.until(page, () => window.vellick.layer("levels").visible);
+    P.expectNoErrors(errors);
+    await context.close();
+  });
+});
