@@ -1,25 +1,8 @@
 // Headless chromium for the browser benches: the same browser and flags as the browser tests
 // (software WebGL2 through SwiftShader), and the production build served locally.
-import { chromium, type Browser } from "playwright-core";
 import { build, preview, type PreviewServer } from "vite";
 
-export async function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
-    headless: true,
-    args: [
-      "--enable-unsafe-swiftshader",
-      "--use-gl=angle",
-      "--use-angle=swiftshader",
-      "--ignore-gpu-blocklist",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
-  });
-}
+export { launch as launchChromium } from "../tools/chromium";
 
 export interface Served {
   baseUrl: string;

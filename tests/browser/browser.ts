@@ -1,27 +1,11 @@
 // Opens the game in headless chromium through playwright-core, with helpers to read the live game.
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
+import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import { inject } from "vitest";
 
 export const SCREENSHOTS = "test-results/screenshots";
 
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROME_PATH ?? "/usr/bin/chromium",
-    headless: true,
-    args: [
-      "--enable-unsafe-swiftshader",
-      "--use-gl=angle",
-      "--use-angle=swiftshader",
-      "--ignore-gpu-blocklist",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--autoplay-policy=no-user-gesture-required",
-    ],
-  });
-}
+export { launch } from "../../tools/chromium";
 
 export interface GamePage {
   context: BrowserContext;

@@ -4,6 +4,7 @@
 import v8 from "node:v8";
 import vm from "node:vm";
 import { startHeadless, type HeadlessHarness } from "../../src/harness";
+import { randomStream } from "../support/random-stream";
 
 /** Garbage collection on demand, so that heap figures are of live objects only. */
 function collector(): () => void {
@@ -11,25 +12,6 @@ function collector(): () => void {
   if (existing) return existing;
   v8.setFlagsFromString("--expose-gc");
   return vm.runInNewContext("gc") as () => void;
-}
-
-/** A small reproducible random stream. */
-export function randomStream(seed: number) {
-  let s = seed >>> 0 || 1;
-  const next = () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 2 ** 32;
-  };
-  return {
-    next,
-    int: (n: number) => Math.floor(next() * n),
-    pick: <T>(xs: readonly T[]) => xs[Math.floor(next() * xs.length)],
-    between: (a: number, b: number) => a + next() * (b - a),
-  };
 }
 
 export interface SoakOptions {

@@ -11,6 +11,25 @@ const light: EffectDeclaration = {
   params: { skyColor: "255;255;255", groundColor: "64;64;64", intensity: 1, elevation: 45, rotation: 0, top: "Y-" },
 };
 
+/** The scan lines and grain laid over the world, here and on the end screens. */
+export const scanLinesFilter: EffectDeclaration = {
+  name: "nnoise",
+  type: "crt",
+  params: {
+    lineWidth: 4,
+    lineContrast: 0.3,
+    verticalLine: true,
+    curvature: 2,
+    noise: 0.3,
+    noiseSize: 2,
+    vignetting: 0,
+    vignettingAlpha: 1,
+    vignettingBlur: 0.6,
+    animationSpeed: 1,
+    animationFrequency: 60,
+  },
+};
+
 export const gameSceneLayers: LayerDeclaration[] = [
   { name: "Background", rendering: "2d+3d", visible: true, camera, effects: [] },
   {
@@ -30,23 +49,7 @@ export const gameSceneLayers: LayerDeclaration[] = [
     visible: true,
     camera,
     effects: [
-      {
-        name: "nnoise",
-        type: "crt",
-        params: {
-          lineWidth: 4,
-          lineContrast: 0.3,
-          verticalLine: true,
-          curvature: 2,
-          noise: 0.3,
-          noiseSize: 2,
-          vignetting: 0,
-          vignettingAlpha: 1,
-          vignettingBlur: 0.6,
-          animationSpeed: 1,
-          animationFrequency: 60,
-        },
-      },
+      scanLinesFilter,
       { name: "Effect", type: "noise", params: { noise: 0.1 } },
     ],
   },

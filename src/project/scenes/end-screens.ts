@@ -20,6 +20,7 @@ import type { Model3DContent } from "../../engine/objects/model3d";
 import type { PanelButtonContent } from "../../engine/objects/panel-button";
 import type { SpriteContent } from "../../engine/objects/sprite";
 import type { TextContent } from "../../engine/objects/text";
+import { scanLinesFilter } from "../game-scene/layers";
 import { darkBlueButtonSkins } from "../ui/panel-skins";
 import { gameEndResources, gameOverResources } from "../used-resources";
 
@@ -36,23 +37,7 @@ const pursuerLight: EffectDeclaration[] = [
 ];
 
 const filters: EffectDeclaration[] = [
-  {
-    name: "nnoise",
-    type: "crt",
-    params: {
-      lineWidth: 4,
-      lineContrast: 0.3,
-      verticalLine: true,
-      curvature: 2,
-      noise: 0.3,
-      noiseSize: 2,
-      vignetting: 0,
-      vignettingAlpha: 1,
-      vignettingBlur: 0.6,
-      animationSpeed: 1,
-      animationFrequency: 60,
-    },
-  },
+  scanLinesFilter,
   { name: "Effect", type: "noise", params: { noise: 0.25 } },
 ];
 

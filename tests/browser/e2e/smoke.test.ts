@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { launch, openGame } from "../browser";
+import { randomStream } from "../../support/random-stream";
 import * as P from "./play";
 
 let browser: Browser;
@@ -12,24 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** A small reproducible random stream, so that a failing run can be replayed from its seed. */
-function randomStream(seed: number) {
-  let s = seed >>> 0 || 1;
-  const next = () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 2 ** 32;
-  };
-  return {
-    next,
-    int: (n: number) => Math.floor(next() * n),
-    pick: <T>(xs: readonly T[]) => xs[Math.floor(next() * xs.length)],
-  };
-}
 
 const KEYS = ["KeyW", "KeyA", "KeyS", "KeyD", "Space", "KeyE", "ShiftLeft", "Escape", "Digit1", "Digit2", "Digit3", "Numpad1", "KeyQ", "Enter", "ArrowUp", "Tab"] as const;
 const MOUSE = ["left", "right", "middle", "back", "forward"] as const;
