@@ -7,6 +7,9 @@ export default defineConfig({
     environment: "node",
     testTimeout: 120_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Each file drives its own browser; three at once keep the suite short without starving
+    // the software renderer.
+    fileParallelism: true,
+    maxWorkers: 3,
   },
 });

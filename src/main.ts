@@ -32,8 +32,21 @@ function blackPageShownFor(settings: typeof project.settings): number {
   const s = settings.loadingScreen;
   const plain = s.backgroundColor === 0 && !s.backgroundImageResourceName && !s.showProgressBar && !s.showSplash;
   if (!plain) return 0;
-  const paint = performance.getEntriesByType("paint").find((e) => e.name === "first-paint");
-  return paint ? Math.max(0, (performance.now() - paint.startTime) / 1000) : 0;
+  const painted = firstPaintTime();
+  return painted === null ? 0 : Math.max(0, (performance.now() - painted) / 1000);
+}
+
+/** When the browser first painted the page (ms since the page's start), if it has yet. */
+function firstPaintTime(): number | null {
+  let first: number | null = null;
+  for (const e of performance.getEntriesByType("paint")) first = first === null ? e.startTime : Math.min(first, e.startTime);
+  return first;
+}
+
+/** Whether the browser has painted the page yet; true where it does not report its paints. */
+function pagePainted(): boolean {
+  if (!PerformanceObserver.supportedEntryTypes?.includes("paint")) return true;
+  return firstPaintTime() !== null;
 }
 
 async function boot(): Promise<void> {
@@ -108,9 +121,18 @@ async function boot(): Promise<void> {
   }
 
   let last = performance.now();
+  // Until the browser has painted the page, nobody has seen the loading screen: its time counts from
+  // the first paint (or from a second of frames, where the browser never says it painted).
+  let painted = pagePainted();
+  let unpaintedFor = 0;
   const loop = (now: number) => {
-    const seconds = (now - last) / 1000;
+    let seconds = (now - last) / 1000;
     last = now;
+    if (!painted) {
+      unpaintedFor += Math.max(0, seconds);
+      painted = pagePainted() || unpaintedFor > 1;
+      if (!painted) seconds = 0;
+    }
     // A hidden tab piles up no game time.
     if (!document.hidden) game.frame(seconds);
     if (!game.stopped) requestAnimationFrame(loop);
