@@ -3,7 +3,7 @@
 import type { Game } from "./engine/game";
 import type { GameObject, BoxFace } from "./engine/objects/game-object";
 import type { InputState } from "./engine/input/input-state";
-import type { MouseButton } from "./engine/services";
+import type { ChannelState, MouseButton } from "./engine/services";
 import { screenPointOf } from "./engine/render/screen-point";
 
 export interface ObjectView {
@@ -36,14 +36,8 @@ export interface LayerView {
   camera: { x: number; y: number; z: number; fov: number; far: number; angle: number; pitch: number };
 }
 
-export interface ChannelView {
-  sound: string;
-  volume: number;
-  pitch: number;
-  loop: boolean;
-  paused: boolean;
-  stopped: boolean;
-}
+/** A sound channel as the mixer reports it. */
+export type ChannelView = ChannelState;
 
 export interface InputDriver {
   keyDown(key: string): void;
@@ -174,6 +168,20 @@ export function createHarnessView(game: Game, input: InputState, host: HarnessHo
     return game.gameToWindow(p.x, p.y);
   };
 
+  /** The left button pressed on an instance's centre and let go a frame later (or after `whileHeld`). */
+  function pressOn(kind: string, index: number | undefined, whileHeld?: () => void): void {
+    const o = instanceAt(kind, index);
+    if (!o) return;
+    const p = windowPointOf(o);
+    input.pointerAt(p.x, p.y);
+    step();
+    input.mouseDown("Left");
+    step();
+    whileHeld?.();
+    input.mouseUp("Left");
+    step();
+  }
+
   const driver: InputDriver = {
     keyDown: (k) => input.keyDown(k),
     keyUp: (k) => input.keyUp(k),
@@ -181,30 +189,12 @@ export function createHarnessView(game: Game, input: InputState, host: HarnessHo
     mouseUp: (b) => input.mouseUp(b),
     mouseMove: (dx, dy) => input.pointerMoved(dx, dy),
     pointerAt: (x, y) => input.pointerAt(x, y),
-    click(kind, index) {
-      const o = instanceAt(kind, index);
-      if (!o) return;
-      const p = windowPointOf(o);
-      input.pointerAt(p.x, p.y);
-      step();
-      input.mouseDown("Left");
-      step();
-      input.mouseUp("Left");
-      step();
-    },
-    drag(kind, toX, toY, index) {
-      const o = instanceAt(kind, index);
-      if (!o) return;
-      const p = windowPointOf(o);
-      input.pointerAt(p.x, p.y);
-      step();
-      input.mouseDown("Left");
-      step();
-      input.pointerAt(toX, toY);
-      step();
-      input.mouseUp("Left");
-      step();
-    },
+    click: (kind, index) => pressOn(kind, index),
+    drag: (kind, toX, toY, index) =>
+      pressOn(kind, index, () => {
+        input.pointerAt(toX, toY);
+        step();
+      }),
     touchStart: (id, x, y) => input.touchStart(id, x, y),
     touchMove: (id, x, y) => input.touchMove(id, x, y),
     touchEnd: (id) => input.touchEnd(id),
