@@ -22,7 +22,7 @@ export class PointerLookMapperBehaviour extends Behaviour {
     const s = declaration.settings ?? {};
     this.sensitivityGlobal = typeof s.sensitivityGlobal === "string" ? s.sensitivityGlobal : "";
     this.defaultSensitivity = typeof s.defaultSensitivity === "number" && Number.isFinite(s.defaultSensitivity) ? s.defaultSensitivity : 10;
-    this.maxPitch = typeof s.maxPitch === "number" && Number.isFinite(s.maxPitch) ? Math.min(89, Math.abs(s.maxPitch)) : 85;
+    this.maxPitch = maxPitchSetting(s.maxPitch);
   }
 
   /** The sensitivity now; a missing or broken global gives the default. */
@@ -40,6 +40,11 @@ export class PointerLookMapperBehaviour extends Behaviour {
     if (dx === 0 && dy === 0) return;
     turnView(this.owner, dx, dy, DEGREES_PER_PIXEL * this.sensitivity(), this.maxPitch);
   }
+}
+
+/** A declared pitch limit in degrees: 85 when missing, never 90 or beyond. */
+export function maxPitchSetting(value: unknown): number {
+  return typeof value === "number" && Number.isFinite(value) ? Math.min(89, Math.abs(value)) : 85;
 }
 
 /** Turns an object's view by a pointer movement: right turns right (the angle falls), down looks down. */

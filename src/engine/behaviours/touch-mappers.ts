@@ -5,7 +5,7 @@
 import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
 import { characterOf } from "./physics-character";
-import { turnView } from "./pointer-look-mapper";
+import { maxPitchSetting, turnView } from "./pointer-look-mapper";
 import { TouchButton } from "./touch-button";
 import { JoystickObject } from "../objects/joystick";
 import { PointerTargets } from "../input/pointer-targets";
@@ -66,8 +66,7 @@ export class TouchLookMapperBehaviour extends Behaviour {
 
   constructor(owner: GameObject, declaration: BehaviourDeclaration) {
     super(owner, declaration);
-    const s = declaration.settings ?? {};
-    this.maxPitch = typeof s.maxPitch === "number" && Number.isFinite(s.maxPitch) ? Math.min(89, Math.abs(s.maxPitch)) : 85;
+    this.maxPitch = maxPitchSetting(declaration.settings?.maxPitch);
   }
 
   override beforeRules(): void {
