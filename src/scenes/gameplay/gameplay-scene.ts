@@ -1,18 +1,16 @@
 // The gameplay rules' view of the running "Game Scene": globals, scene variables, the Player,
 // timers, waits, picks, layers, effects, sound, input, pointer lock and the confirmation.
-import type { Scene } from "../../engine/scene";
 import type { GameObject } from "../../engine/objects/game-object";
 import type { Layer, LayerCamera } from "../../engine/layer";
 import type { LayerEffect } from "../../engine/render/layer-effect";
 import type { Variables } from "../../engine/variables";
 import { Picks } from "../toolkit/picks";
+import { SceneRulesView } from "../toolkit/scene-rules-view";
 import { touchedBy, touching } from "../toolkit/touching";
 import { characterOf, type PlayerCharacter } from "./player";
 
-export class GameplayScene {
+export class GameplayScene extends SceneRulesView {
   private answeredYes = false;
-
-  constructor(readonly scene: Scene) {}
 
   /**
    * How strongly touch movement turns the view; 0 switches touch-look off. It belongs to the
@@ -29,14 +27,6 @@ export class GameplayScene {
   /** Called once at the start of every frame's rules. */
   beginFrame(): void {
     this.answeredYes = false;
-  }
-
-  get game() {
-    return this.scene.game;
-  }
-
-  get globals(): Variables {
-    return this.scene.game.globals;
   }
 
   /** The scene variables, rebuilt from the declaration at every start of the scene. */
@@ -62,10 +52,6 @@ export class GameplayScene {
   }
 
   /** Live instances of a kind in creation order; copy the list before deleting from it. */
-  objects(kind: string): readonly GameObject[] {
-    return this.scene.objects(kind);
-  }
-
   objectsOfSet(name: string): GameObject[] {
     return this.scene.objectsOfSet(name);
   }
@@ -99,10 +85,6 @@ export class GameplayScene {
 
   // ---- frame and time ----------------------------------------------------------
 
-  get isFirstFrame(): boolean {
-    return this.scene.isFirstFrame;
-  }
-
   /** A once-condition: place it after the conditions before it, with a key unique to its place. */
   once(key: string): boolean {
     return this.scene.once(key);
@@ -113,26 +95,8 @@ export class GameplayScene {
     this.scene.wait(seconds, held, then);
   }
 
-  /** The scene is replaced after this frame; the rest of the frame still runs. */
-  replaceScene(name: string): void {
-    this.scene.replaceScene(name);
-  }
-
   preloadScene(name: string): void {
     this.scene.game.preloadScene(name);
-  }
-
-  get timers() {
-    return this.scene.timers;
-  }
-
-  /** Scene seconds since the start; stands still while the time scale is 0. */
-  get time(): number {
-    return this.scene.time;
-  }
-
-  get delta(): number {
-    return this.scene.delta;
   }
 
   get timeScale(): number {
@@ -162,11 +126,6 @@ export class GameplayScene {
     return this.scene.layer("")?.camera;
   }
 
-  showLayer(name: string, visible: boolean): void {
-    const l = this.scene.layer(name);
-    if (l) l.visible = visible;
-  }
-
   effect(layer: string, name: string): LayerEffect | undefined {
     return this.scene.layer(layer)?.effect(name);
   }
@@ -181,10 +140,6 @@ export class GameplayScene {
   }
 
   // ---- services ------------------------------------------------------------------
-
-  get sound() {
-    return this.scene.game.services.sound;
-  }
 
   get input() {
     return this.scene.game.services.input;

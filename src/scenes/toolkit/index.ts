@@ -5,3 +5,4 @@ export { forEachInstance, repeatWhile } from "./loops";
 export { count } from "./counting";
 export { distance, within, bearing, bearingBetween, putAround, rotateToward, nearest, randomOne } from "./placement";
 export { touching, touchedBy } from "./touching";
+export { SceneRulesView } from "./scene-rules-view";
