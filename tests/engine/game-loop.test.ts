@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../../src/harness";
 import type { Scene } from "../../src/engine/scene";
-import { fixtureProject, fixtureScene } from "./fixtures";
+import { fixtureProject, fixtureScene, headlessServices } from "./fixtures";
 
 describe("frame time", () => {
   it("advances game time, timers and waits by at most 50 ms per frame", async () => {
@@ -106,11 +106,6 @@ describe("scene replacement", () => {
   it("waits for the next scene's resources before it starts", async () => {
     const { Game } = await import("../../src/engine/game");
     const { NullRenderer } = await import("../../src/engine/render/null-renderer");
-    const { HeadlessMixer } = await import("../../src/engine/sound/headless-mixer");
-    const { InputState } = await import("../../src/engine/input/input-state");
-    const { HeadlessPointerLock } = await import("../../src/engine/input/headless-pointer-lock");
-    const { FileStore, MemoryBackend } = await import("../../src/engine/storage/file-store");
-    const { RapierPhysics } = await import("../../src/engine/physics/rapier-physics");
     let release: () => void = () => {};
     const slow = new Promise<void>((r) => (release = r));
     const render = new NullRenderer();
@@ -118,21 +113,7 @@ describe("scene replacement", () => {
     const project = fixtureProject([fixtureScene("A"), fixtureScene("B", { usedResources: ["big.png"] })], {
       resources: [{ name: "big.png", kind: "image", file: "big.png", smoothed: true }],
     });
-    const game = new Game(
-      project,
-      {
-        render,
-        sound: new HeadlessMixer(() => 0),
-        input: new InputState(),
-        pointerLock: new HeadlessPointerLock(),
-        store: new FileStore(new MemoryBackend()),
-        platform: { confirm: () => false, gameStopped() {}, log() {} },
-        physics: new RapierPhysics(),
-        windowSize: () => ({ width: 1920, height: 1080 }),
-        assetBase: "assets/",
-      },
-      { A: (s) => ({ frame: () => s.replaceScene("B") }) },
-    );
+    const game = new Game(project, headlessServices({ render }), { A: (s) => ({ frame: () => s.replaceScene("B") }) });
     game.frame(1 / 60);
     expect(game.scene?.name).toBe("A");
     game.frame(1 / 60);
@@ -150,30 +131,9 @@ describe("scene replacement", () => {
 describe("the start loading screen", () => {
   async function loadingGame(options: { ready?: () => boolean; loadingShownFor?: number }) {
     const { Game } = await import("../../src/engine/game");
-    const { NullRenderer } = await import("../../src/engine/render/null-renderer");
-    const { HeadlessMixer } = await import("../../src/engine/sound/headless-mixer");
-    const { InputState } = await import("../../src/engine/input/input-state");
-    const { HeadlessPointerLock } = await import("../../src/engine/input/headless-pointer-lock");
-    const { FileStore, MemoryBackend } = await import("../../src/engine/storage/file-store");
-    const { RapierPhysics } = await import("../../src/engine/physics/rapier-physics");
     const project = fixtureProject([fixtureScene("A")]);
     project.settings = { ...project.settings, loadingScreen: { ...project.settings.loadingScreen, minDuration: 1.5 } };
-    const game = new Game(
-      project,
-      {
-        render: new NullRenderer(),
-        sound: new HeadlessMixer(() => 0),
-        input: new InputState(),
-        pointerLock: new HeadlessPointerLock(),
-        store: new FileStore(new MemoryBackend()),
-        platform: { confirm: () => false, gameStopped() {}, log() {} },
-        physics: new RapierPhysics(),
-        windowSize: () => ({ width: 1920, height: 1080 }),
-        assetBase: "assets/",
-      },
-      {},
-      options,
-    );
+    const game = new Game(project, headlessServices(), {}, options);
     await game.resources.settled();
     /** Frames of 50 ms until the first scene starts; the seconds they took. */
     const secondsToScene = () => {

@@ -3,15 +3,11 @@ import * as THREE from "three";
 import { Game } from "../../src/engine/game";
 import { NullRenderer } from "../../src/engine/render/null-renderer";
 import { warmUpJobs, type WarmStage } from "../../src/engine/render/warm-up";
-import { HeadlessMixer } from "../../src/engine/sound/headless-mixer";
-import { InputState } from "../../src/engine/input/input-state";
-import { HeadlessPointerLock } from "../../src/engine/input/headless-pointer-lock";
-import { FileStore, MemoryBackend } from "../../src/engine/storage/file-store";
 import type { Scene } from "../../src/engine/scene";
 import type { FrameInfo, Services } from "../../src/engine/services";
 import type { ObjectKindDeclaration } from "../../src/engine/data";
 import "../../src/engine/register";
-import { fixtureProject, fixtureScene } from "./fixtures";
+import { fixtureProject, fixtureScene, headlessServices } from "./fixtures";
 
 function stage(parts: Partial<WarmStage> & { layer?: WarmStage["layer"] }): WarmStage {
   return {
@@ -89,17 +85,7 @@ function kind(name: string): ObjectKindDeclaration {
 }
 
 function services(render: WarmRecorder): Services {
-  return {
-    render,
-    sound: new HeadlessMixer(() => 0),
-    input: new InputState(false),
-    pointerLock: new HeadlessPointerLock("grant"),
-    store: new FileStore(new MemoryBackend(), () => {}),
-    platform: { confirm: () => false, gameStopped() {}, log() {} },
-    physics: { createWorld: () => { throw new Error("no physics in these scenes"); } },
-    windowSize: () => ({ width: 1920, height: 1080 }),
-    assetBase: "assets/",
-  };
+  return headlessServices({ render, physics: { createWorld: () => { throw new Error("no physics in these scenes"); } } });
 }
 
 describe("a preloaded scene drawn ahead", () => {
