@@ -262,7 +262,8 @@ export class Game {
 
   /**
    * Builds a stand-in of a scene with the layouts its first frame builds and has it drawn ahead.
-   * It runs no rules, steps no physics and takes no object numbers from the real scenes.
+   * It runs no rules, has no physics world (drawing needs none, and building the map's bodies
+   * would cost the menu a stall for nothing) and takes no object numbers from the real scenes.
    */
   private startWarmUp(name: string): void {
     this.warmUpAsked = null;
@@ -271,7 +272,7 @@ export class Game {
     if (!declaration || !render.warmUp) return;
     this.endWarmUp();
     const serial = this.objectSerial;
-    const scene = new Scene(this, declaration);
+    const scene = new Scene(this, { ...declaration, physics: undefined });
     scene.populate();
     for (const layout of this.warmUpLayouts(name)) scene.buildLayout(layout);
     this.objectSerial = serial;
