@@ -3,7 +3,7 @@
 import type { Game } from "./engine/game";
 import type { GameObject, BoxFace } from "./engine/objects/game-object";
 import type { InputState } from "./engine/input/input-state";
-import type { ChannelState, MouseButton } from "./engine/services";
+import type { ChannelState, DrawnView, MouseButton } from "./engine/services";
 import { screenPointOf } from "./engine/render/screen-point";
 
 export interface ObjectView {
@@ -74,6 +74,11 @@ export interface Harness {
   input: InputDriver;
   /** Where an instance's centre shows in the window, in CSS pixels (for real clicks in the browser); null if there is none. */
   windowPoint(kind: string, index?: number): { x: number; y: number } | null;
+  /**
+   * What the renderer drew of a 3D layer in the last frame: the real camera's place and look
+   * direction, the carried lights' directions, whether shadow maps are on. Null without drawing.
+   */
+  drawnView(layer: string): DrawnView | null;
   /** The running game itself, for tools that need more than the views. */
   readonly game: Game;
 }
@@ -257,6 +262,7 @@ export function createHarnessView(game: Game, input: InputState, host: HarnessHo
     store: (file) => game.services.store.snapshot(file),
     timeScale: () => game.scene?.timeScale ?? 1,
     input: driver,
+    drawnView: (name) => game.services.render.drawnView?.(name) ?? null,
     windowPoint(kind, index) {
       const o = instanceAt(kind, index);
       return o ? windowPointOf(o) : null;

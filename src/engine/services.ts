@@ -139,6 +139,34 @@ export interface FrameInfo {
   resolution: Size;
 }
 
+/** A point or a direction in the world (Z up). */
+export interface WorldVector {
+  x: number;
+  y: number;
+  z: number;
+}
+
+/** A light an object carries, as it was drawn. */
+export interface DrawnLight {
+  /** The carrier's kind. */
+  carrier: string;
+  type: "spot" | "directional" | "point";
+  position: WorldVector;
+  /** The unit direction it shines in; null for a point light. */
+  direction: WorldVector | null;
+  castsShadow: boolean;
+}
+
+/** What the renderer drew of a 3D layer in its last frame, in world space: for tests and tools. */
+export interface DrawnView {
+  /** The camera's place and the unit direction it looks in. */
+  camera: { position: WorldVector; direction: WorldVector };
+  /** The shining lights that objects of the layer carry. */
+  lights: DrawnLight[];
+  /** Whether the renderer draws shadow maps at all. */
+  shadowMaps: boolean;
+}
+
 export interface RenderService {
   readonly loaders: ResourceLoaders;
   /** The loading screen at the game's start; `alpha` is its fade-in from 0 to 1. */
@@ -158,6 +186,8 @@ export interface RenderService {
   stats(): RenderStats;
   /** Size of a text as drawn. */
   measureText(text: string, style: TextStyle): Size;
+  /** What was drawn of a 3D layer in the last frame; null where the layer draws no 3D (optional: backends that draw nothing leave it out). */
+  drawnView?(layer: string): DrawnView | null;
 }
 
 export interface Services {

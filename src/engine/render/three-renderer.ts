@@ -6,9 +6,8 @@ import { CopyPass, EffectComposer, EffectPass, type Pass } from "postprocessing"
 import type { GameObject } from "../objects/game-object";
 import type { ResourceLoaders } from "../resources";
 import type { Size } from "../resolution";
-import type { FrameInfo, RenderService, RenderStats, TextStyle } from "../services";
+import type { DrawnLight, DrawnView, FrameInfo, RenderService, RenderStats, TextStyle } from "../services";
 import type { Scene } from "../scene";
-import { detectMobile } from "../input/dom-input";
 import { fontFamily } from "../objects/text-look";
 import { estimateTextSize, layoutLines, lineHeight } from "./text-metrics";
 import { objectViewFactory, type ObjectRenderView, type RenderContext } from "./view-registry";
@@ -18,6 +17,7 @@ import { loadFont } from "./font-loader";
 import { LayerStage } from "./layer-stage";
 import { BackgroundPass, LayerPass } from "./layer-pass";
 import { warmUpJobs } from "./warm-up";
+import { carriedLightViewOf } from "./views3d/carried-light-view";
 import "./views";
 
 // The views of the world's object types register themselves from their own folder.
@@ -34,7 +34,6 @@ export interface ThreeRendererOptions {
   canvas: HTMLCanvasElement;
   /** Multisampling of the picture (desktop), or none (mobile). */
   antialias: boolean;
-  mobile?: boolean;
 }
 
 /** An object's view, and the group that holds it in its layer's drawing order. */
@@ -86,8 +85,8 @@ export class ThreeRenderer implements RenderService {
     this.renderer.info.autoReset = false;
     this.renderer.autoClear = false;
     this.renderer.setClearColor(0x000000, 1);
-    const mobile = options.mobile ?? detectMobile();
-    this.renderer.shadowMap.enabled = !mobile;
+    // The shadow map is switched on while a lamp that casts shadows exists, on every device.
+    this.renderer.shadowMap.enabled = false;
     this.renderer.shadowMap.type = THREE.PCFShadowMap;
     // A software rasteriser spends seconds a frame on multisampling: it draws without.
     const multisampling = options.antialias && !softwareRenderer(this.renderer.getContext()) ? 4 : 0;
@@ -100,7 +99,6 @@ export class ThreeRenderer implements RenderService {
       smoothed: (name) => this.textures.smoothed(name),
       imageSize: (name) => this.textures.imageSize(name),
       model: (name) => this.models.model(name),
-      mobile,
       get pixelScale() {
         return renderer.pixelScale;
       },
@@ -215,6 +213,25 @@ export class ThreeRenderer implements RenderService {
       lines: i.render.lines,
       textures: i.memory.textures,
       triangles: i.render.triangles,
+    };
+  }
+
+  drawnView(layer: string): DrawnView | null {
+    const stage = this.staging?.byName.get(layer);
+    if (!stage || stage.layer.rendering === "2d") return null;
+    const camera = stage.camera3D;
+    camera.updateMatrixWorld();
+    const position = camera.getWorldPosition(new THREE.Vector3());
+    const direction = camera.getWorldDirection(new THREE.Vector3());
+    const lights: DrawnLight[] = [];
+    stage.scene3D.traverseVisible((node) => {
+      const carried = carriedLightViewOf(node);
+      if (carried) lights.push(carried.drawn());
+    });
+    return {
+      camera: { position: { x: position.x, y: position.y, z: position.z }, direction: { x: direction.x, y: direction.y, z: direction.z } },
+      lights,
+      shadowMaps: this.renderer.shadowMap.enabled,
     };
   }
 

@@ -15,8 +15,6 @@ export interface RenderContext {
   imageSize(resourceName: string): { width: number; height: number } | null;
   /** A fresh copy of a loaded model's scene, or null where the model is missing. */
   model(resourceName: string): THREE.Object3D | null;
-  /** Whether this device is a mobile one (no shadows, no antialiasing). */
-  readonly mobile: boolean;
   /** Canvas pixels per game pixel now: texts are drawn at this density to stay crisp. */
   readonly pixelScale: number;
   /**

@@ -43,7 +43,6 @@ export class Stage implements RenderService {
       smoothed: () => true,
       imageSize: () => ({ width: 256, height: 256 }),
       model: (name) => fixtureModel(name),
-      mobile: false,
       pixelScale: 1,
       world: () => this.world,
       beforeDraw: (task) => this.drawTasks.push(task),

@@ -8,14 +8,13 @@ import type { GameObject, BoxFace } from "../../objects/game-object";
 import { BOX_FACES, type Box3D } from "../../objects/box3d";
 import { usesMipmaps } from "../../behaviours/mipmap";
 import { shadowsOf } from "../../behaviours/creation-look";
-import { carriedLightOf } from "../../behaviours/carried-light";
 import { bodyBehaviourOf } from "../../behaviours/physics-body";
 import { boxMaterials, lookKey, withOpacity, type FaceLook } from "./box-materials";
 import { textureCopies } from "./texture-copies";
 import { emptyArrays, writeFace, type FaceArrays } from "./box-geometry";
 import { applyPose, linearColor, poseMatrix } from "./pose";
 import { batchFor, type BatchMember, type BoxBatch } from "./box-batch";
-import { CarriedLightView } from "./carried-light-view";
+import { carriedLightView, type CarriedLightView } from "./carried-light-view";
 import { noteWorldView } from "./shadow-switch";
 
 /** Frames a box must stand still before it joins (or rejoins) its batch. */
@@ -70,12 +69,11 @@ export class BoxView implements ObjectRenderView, BatchMember {
     this.box = object as Box3D;
     this.materials = boxMaterials(context);
     this.mipmap = usesMipmaps(object);
-    this.shadows = context.mobile ? { cast: false, receive: false } : shadowsOf(object);
-    const light = carriedLightOf(object);
-    this.light = light ? new CarriedLightView(light.light, context) : null;
+    this.shadows = shadowsOf(object);
+    this.light = carriedLightView(object, context);
     if (this.light) this.root.add(this.light.pivot);
     const body = bodyBehaviourOf(object);
-    this.batchable = !light && (!body || body.settings.bodyType === "static");
+    this.batchable = !this.light && (!body || body.settings.bodyType === "static");
     noteWorldView(context);
   }
 

@@ -2,8 +2,9 @@
 // carrier faces (its +X axis after its turns); a spot light's cone angle is the whole opening.
 import * as THREE from "three";
 import type { RenderContext } from "../view-registry";
-import type { CarriedLightSettings } from "../../behaviours/carried-light";
+import { carriedLightOf, type CarriedLightSettings } from "../../behaviours/carried-light";
 import type { GameObject } from "../../objects/game-object";
+import type { DrawnLight } from "../../services";
 import { parseTint } from "../../objects/box3d";
 import { applyPose } from "./pose";
 import { addShadowCaster, removeShadowCaster } from "./shadow-switch";
@@ -20,6 +21,9 @@ const LIGHT_REACH = 250;
  */
 const DIRECTIONAL_SCALE = 0.15;
 
+/** The carried lights by their three.js lights, for reading back what was drawn. */
+const byLight = new WeakMap<THREE.Object3D, CarriedLightView>();
+
 export class CarriedLightView {
   /** At the carrier's centre, turned as the carrier. */
   readonly pivot = new THREE.Group();
@@ -27,7 +31,9 @@ export class CarriedLightView {
   private readonly casts: boolean;
 
   constructor(
-    settings: CarriedLightSettings,
+    /** The carrier's kind. */
+    readonly carrier: string,
+    readonly settings: CarriedLightSettings,
     private readonly context: RenderContext,
   ) {
     const rgb = parseTint(settings.color) ?? [255, 255, 255];
@@ -44,8 +50,12 @@ export class CarriedLightView {
     } else {
       this.light = new THREE.PointLight(color, falloff, settings.range, 2);
     }
+    // three.js lights start a unit off their origin: the light sits on the carrier's centre.
+    this.light.position.set(0, 0, 0);
+    this.light.name = carrier;
+    byLight.set(this.light, this);
     this.pivot.add(this.light);
-    this.casts = settings.castShadows && !context.mobile;
+    this.casts = settings.castShadows;
     if (this.casts) {
       const l = this.light;
       l.castShadow = true;
@@ -92,8 +102,24 @@ export class CarriedLightView {
     this.light.dispose();
     if (this.casts) removeShadowCaster(this.context);
   }
+
+  /** Where the light stands and shines, in the world, as last drawn (world matrices up to date). */
+  drawn(): DrawnLight {
+    const position = this.light.getWorldPosition(new THREE.Vector3());
+    let direction: THREE.Vector3 | null = null;
+    if (!(this.light instanceof THREE.PointLight)) direction = this.light.target.getWorldPosition(new THREE.Vector3()).sub(position).normalize();
+    const vector = (v: THREE.Vector3) => ({ x: v.x, y: v.y, z: v.z });
+    return { carrier: this.carrier, type: this.settings.lightType, position: vector(position), direction: direction && vector(direction), castsShadow: this.light.castShadow };
+  }
 }
 
-export function carriedLightView(o: GameObject, settings: CarriedLightSettings | undefined, context: RenderContext): CarriedLightView | null {
-  return settings ? new CarriedLightView(settings, context) : null;
+/** The view of the light an object carries, or null where it carries none. */
+export function carriedLightView(o: GameObject, context: RenderContext): CarriedLightView | null {
+  const light = carriedLightOf(o);
+  return light ? new CarriedLightView(o.kind.name, light.light, context) : null;
+}
+
+/** The carried light behind a three.js light of the scene, if it is one. */
+export function carriedLightViewOf(node: THREE.Object3D): CarriedLightView | undefined {
+  return byLight.get(node);
 }

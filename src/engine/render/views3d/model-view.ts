@@ -8,9 +8,8 @@ import type { FrameInfo } from "../../services";
 import type { GameObject } from "../../objects/game-object";
 import type { Model3D } from "../../objects/model3d";
 import { shadowsOf } from "../../behaviours/creation-look";
-import { carriedLightOf } from "../../behaviours/carried-light";
 import { applyPose } from "./pose";
-import { CarriedLightView } from "./carried-light-view";
+import { carriedLightView, type CarriedLightView } from "./carried-light-view";
 import { noteWorldView } from "./shadow-switch";
 import { modelBatchFor, type ModelBatch } from "./model-batch";
 
@@ -52,11 +51,10 @@ export class ModelView implements ObjectRenderView {
     private readonly context: RenderContext,
   ) {
     this.model = object as Model3D;
-    this.shadows = context.mobile ? { cast: false, receive: false } : shadowsOf(object);
+    this.shadows = shadowsOf(object);
     this.root.add(this.pivot);
     this.pivot.add(this.placed);
-    const light = carriedLightOf(object);
-    this.light = light ? new CarriedLightView(light.light, context) : null;
+    this.light = carriedLightView(object, context);
     if (this.light) this.root.add(this.light.pivot);
     noteWorldView(context);
   }

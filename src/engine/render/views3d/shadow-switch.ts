@@ -5,7 +5,7 @@ const casters = new WeakMap<object, number>();
 
 function apply(context: RenderContext): void {
   const n = casters.get(context.renderer) ?? 0;
-  const on = n > 0 && !context.mobile;
+  const on = n > 0;
   if (context.renderer.shadowMap.enabled !== on) context.renderer.shadowMap.enabled = on;
 }
 
