@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
+import * as THREE from "three";
 import { player, standingInstances, startGameplay } from "./gameplay-fixture";
+import { startPlay, type Play } from "./controls-fixture";
+import { placeFreeCamera } from "../../src/engine/render/layer-cameras";
+import { carriedLightView } from "../../src/engine/render/views3d/carried-light-view";
+import type { RenderContext } from "../../src/engine/render/view-registry";
 
 const turnedPlayer = player({ x: 300, y: 500, z: 20, angle: 30, rotationX: 4, rotationY: -12 });
 const withPlayer = [turnedPlayer, ...standingInstances.slice(1)];
@@ -19,7 +24,8 @@ describe("first-person camera", () => {
     const { h, s } = await startGameplay({ instances: [{ ...turnedPlayer, depth }, ...withoutPlayer], globals: { isCrouch } });
     runFor(h, 9);
     const c = h.layer("").camera;
-    expect([c.x, c.y, c.angle, c.pitch, c.fov]).toEqual([320, 520, 30, -12, 78]);
+    // The Player's rotationY of -12 tips its view 12 degrees up.
+    expect([c.x, c.y, c.angle, c.pitch, c.fov]).toEqual([320, 520, 30, 12, 78]);
     expect(c.z).toBeCloseTo(20 + 0.88 * depth + 2 * Math.sin(s.time / 5), 9);
     expect(s.baseCamera!.free).toBe(true);
   });
@@ -93,5 +99,56 @@ describe("flashlight", () => {
     paused = false;
     h.step(0.05);
     expectFollowing(h.objects("fonarik")[0], s.time, { cx: 20, cy: 520, cz: 70, angle: 170, rx: 4, ry: -12 });
+  });
+});
+
+/** Degrees above the horizon of a direction (below it where negative). */
+function elevation(d: THREE.Vector3): number {
+  return THREE.MathUtils.radToDeg(Math.asin(d.z / d.length()));
+}
+
+/** Where the camera looks and where the flashlight's spot shines, as the browser's drawing places them. */
+function viewAndBeam(p: Play): { view: THREE.Vector3; beam: THREE.Vector3 } {
+  THREE.Object3D.DEFAULT_UP.set(0, 0, 1);
+  const camera = new THREE.PerspectiveCamera();
+  placeFreeCamera(camera, p.scene.layer("")!.camera, p.h.resolution);
+  const fonarik = p.scene.objects("fonarik")[0];
+  const light = carriedLightView(fonarik, {} as RenderContext)!;
+  light.sync(fonarik);
+  const d = light.drawn().direction!;
+  return { view: camera.getWorldDirection(new THREE.Vector3()), beam: new THREE.Vector3(d.x, d.y, d.z) };
+}
+
+describe("the view and the beam in a run", () => {
+  it.each([
+    ["the mouse down looks down", 200, -40, -20],
+    ["the mouse up looks up", -200, 20, 40],
+  ])("%s, and the beam goes with the view", async (_name, dy, low, high) => {
+    const p = await startPlay();
+    p.h.run(0.5);
+    expect(elevation(viewAndBeam(p).view)).toBeCloseTo(0, 6);
+    for (let i = 0; i < 10; i++) {
+      p.h.input.mouseMove(3, dy / 10);
+      p.h.step();
+    }
+    const { view, beam } = viewAndBeam(p);
+    expect(elevation(view)).toBeGreaterThan(low);
+    expect(elevation(view)).toBeLessThan(high);
+    expect(THREE.MathUtils.radToDeg(view.angleTo(beam))).toBeLessThan(0.01);
+  });
+
+  it("a finger dragged up the right half of a touch screen looks up, the beam with the view", async () => {
+    const p = await startPlay({ mobile: true });
+    p.h.step();
+    p.h.input.touchStart(1, 1400, 800);
+    p.h.run(0.1);
+    expect(p.lock.locked).toBe(true);
+    for (let y = 760; y >= 400; y -= 40) {
+      p.h.input.touchMove(1, 1400, y);
+      p.h.step();
+    }
+    const { view, beam } = viewAndBeam(p);
+    expect(elevation(view)).toBeGreaterThan(20);
+    expect(THREE.MathUtils.radToDeg(view.angleTo(beam))).toBeLessThan(0.01);
   });
 });

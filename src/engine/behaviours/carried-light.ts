@@ -1,5 +1,5 @@
 // A light carried by an object (`A3L`). It shines where its carrier faces: along the carrier's
-// +X axis after its turns (angle about Z, then rotationY tilts it down, rotationX rolls it).
+// +X axis after its turns, so a carrier tilted down (a positive rotationY) shines down.
 import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
 import type { BehaviourDeclaration } from "../data";

@@ -1,6 +1,5 @@
 // Mouse look (`FirstPersonPointerMapper`): while the pointer is locked, its movement turns the
-// object's angle and tilts its view. The view's pitch is the object's rotationY (positive looks
-// down), so that what it carries tilts with the view; it stops short of straight up and down.
+// object's angle and tilts its view (its rotationY), stopping short of straight up and down.
 // The look speed follows a global sensitivity (10 is the default feel).
 import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
@@ -47,7 +46,10 @@ export function maxPitchSetting(value: unknown): number {
   return typeof value === "number" && Number.isFinite(value) ? Math.min(89, Math.abs(value)) : 85;
 }
 
-/** Turns an object's view by a pointer movement: right turns right (the angle falls), down looks down. */
+/**
+ * Turns an object's view by a pointer or finger movement in window pixels (Y down): right turns
+ * right (the angle falls), down looks down (rotationY rises), up looks up.
+ */
 export function turnView(o: GameObject, dx: number, dy: number, degreesPerPixel: number, maxPitch: number): void {
   o.angle = normaliseAngle(o.angle - dx * degreesPerPixel);
   o.rotationY = Math.min(maxPitch, Math.max(-maxPitch, o.rotationY + dy * degreesPerPixel));

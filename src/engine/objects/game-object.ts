@@ -28,7 +28,15 @@ export class GameObject {
   x: number;
   y: number;
   z: number;
-  /** Turn about the vertical axis, in degrees. */
+  /**
+   * Turns in degrees, about the world's axes with the right-hand rule, applied as rotationX, then
+   * rotationY, then angle; an object faces along its +X after them.
+   * - angle: about the vertical Z axis; 0 faces +X, 90 faces +Y.
+   * - rotationX: a roll about the facing axis.
+   * - rotationY: a tilt; positive tips the facing down. This is the pitch of a first-person view:
+   *   a Player with a positive rotationY looks down, and what copies its turns (the flashlight)
+   *   points where it looks. Every look control and the first-person camera follow this sign.
+   */
   angle: number;
   rotationX: number;
   rotationY: number;

@@ -1,30 +1,11 @@
 // The first-person view: the base layer's camera at the Player's eyes, with a slow drift.
-import type { LayerCamera } from "../../engine/layer";
-import type { GameObject } from "../../engine/objects/game-object";
+import { placeFirstPersonCamera } from "../../engine/first-person-camera";
 import type { GameplayScene } from "./gameplay-scene";
 
 /** The eyes sit this share of the body's height above its bottom. */
 const EYE_HEIGHT = 0.88;
 /** The view drifts up and down by this much, with a period of 10π s. */
 const DRIFT = 2;
-
-/** The Player's view pitch: looking up is positive. */
-function viewPitch(o: GameObject): number {
-  return o.rotationY;
-}
-
-/**
- * Puts a camera at an object's position point, centred on it, turned with it. The height is set
- * afresh here because the eye raise adds to it every frame. Without an object it goes to the origin.
- */
-export function placeFirstPersonCamera(camera: LayerCamera, o: GameObject | undefined): void {
-  camera.free = true;
-  camera.x = o ? o.centerX : 0;
-  camera.y = o ? o.centerY : 0;
-  camera.z = o ? o.z : 0;
-  camera.angle = o ? o.angle : 0;
-  camera.pitch = o ? viewPitch(o) : 0;
-}
 
 // 18
 export function place_camera_at_eyes(s: GameplayScene): void {
