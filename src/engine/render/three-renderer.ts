@@ -18,6 +18,7 @@ import { LayerStage } from "./layer-stage";
 import { BackgroundPass, LayerPass } from "./layer-pass";
 import { warmUpJobs } from "./warm-up";
 import { carriedLightViewOf } from "./views3d/carried-light-view";
+import { rollOffLitHighlights } from "./lit-highlights";
 import "./views";
 
 // The views of the world's object types register themselves from their own folder.
@@ -80,6 +81,7 @@ export class ThreeRenderer implements RenderService {
 
   constructor(options: ThreeRendererOptions) {
     this.canvas = options.canvas;
+    rollOffLitHighlights();
     this.renderer = new THREE.WebGLRenderer({ canvas: options.canvas, antialias: false, stencil: false, powerPreference: "high-performance" });
     this.renderer.setPixelRatio(Math.min(2, window.devicePixelRatio || 1));
     this.renderer.info.autoReset = false;

@@ -4,6 +4,7 @@
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { expect } from "vitest";
 import type { Harness } from "../../../src/harness-view";
+import type { DrawnView, WorldVector } from "../../../src/engine/services";
 import { openGame, screenshot, type GamePage } from "../browser";
 
 declare global {
@@ -130,16 +131,66 @@ export interface Body {
   centerX: number;
   centerY: number;
   angle: number;
+  rotationY: number;
 }
 
 export async function bodyOf(page: Page, kind: string, index = 0): Promise<Body | null> {
   return page.evaluate(
     ([k, i]) => {
       const o = window.vellick.objects(k as string)[i as number];
-      return o ? { x: o.x, y: o.y, z: o.z, centerX: o.centerX, centerY: o.centerY, angle: o.angle } : null;
+      return o ? { x: o.x, y: o.y, z: o.z, centerX: o.centerX, centerY: o.centerY, angle: o.angle, rotationY: o.rotationY } : null;
     },
     [kind, index] as const,
   );
+}
+
+export type DrawnWorld = DrawnView;
+export type Direction = WorldVector;
+
+/** What was drawn of the 3D world in the last frame: the real camera and the carried lights. */
+export async function drawnWorld(page: Page): Promise<DrawnWorld> {
+  const view = await page.evaluate(() => window.vellick.drawnView(""));
+  expect(view, "the world layer is drawn").not.toBeNull();
+  return view!;
+}
+
+/** Degrees above the horizon (below it where negative). */
+export function elevation(d: Direction): number {
+  return (Math.asin(Math.max(-1, Math.min(1, d.z / Math.hypot(d.x, d.y, d.z)))) * 180) / Math.PI;
+}
+
+/** Degrees between two directions. */
+export function degreesBetween(a: Direction, b: Direction): number {
+  const cos = (a.x * b.x + a.y * b.y + a.z * b.z) / (Math.hypot(a.x, a.y, a.z) * Math.hypot(b.x, b.y, b.z));
+  return (Math.acos(Math.max(-1, Math.min(1, cos))) * 180) / Math.PI;
+}
+
+/** The mouse while the pointer is locked: each move is real movement, in small steps a frame apart. */
+export interface LockedMouse {
+  /** Moves by `dx`, `dy` CSS pixels in all (right and down where positive). */
+  move(dx: number, dy: number): Promise<void>;
+}
+
+/** Locks the pointer with a real click in the middle of the window, as the player does. */
+export async function lockByClick(page: Page): Promise<LockedMouse> {
+  const size = page.viewportSize()!;
+  const at = { x: size.width / 2, y: size.height / 2 };
+  await page.mouse.click(at.x, at.y);
+  await until(page, () => document.pointerLockElement?.id === "game");
+  await frames(page, 2);
+  return {
+    async move(dx, dy) {
+      const steps = Math.max(1, Math.ceil(Math.hypot(dx, dy) / 12));
+      const from = { ...at };
+      for (let i = 1; i <= steps; i++) {
+        at.x = from.x + (dx * i) / steps;
+        at.y = from.y + (dy * i) / steps;
+        await page.mouse.move(at.x, at.y);
+        await frames(page);
+      }
+      await frames(page, 2);
+    },
+  };
 }
 
 /** The distance in the ground plane between the pursuer and the Player. */
@@ -189,7 +240,12 @@ export async function grain(page: Page, clip?: Clip): Promise<number> {
   return (await pictureFigures(page, clip)).grain;
 }
 
-async function pictureFigures(page: Page, clip?: Clip): Promise<{ brightness: number; grain: number }> {
+/** The share (0..1) of the picture inside a window rectangle that is white or all but white: clipped. */
+export async function clippedShare(page: Page, clip?: Clip): Promise<number> {
+  return (await pictureFigures(page, clip)).clipped;
+}
+
+async function pictureFigures(page: Page, clip?: Clip): Promise<{ brightness: number; grain: number; clipped: number }> {
   const png = await page.screenshot(clip ? { clip } : {});
   return page.evaluate(async (b64) => {
     const img = new Image();
@@ -204,12 +260,14 @@ async function pictureFigures(page: Page, clip?: Clip): Promise<{ brightness: nu
     const grey = (i: number) => (d[i] + d[i + 1] + d[i + 2]) / 3;
     let sum = 0;
     let diff = 0;
+    let clipped = 0;
     for (let i = 0; i < d.length; i += 4) {
       sum += grey(i);
       if ((i / 4) % c.width !== c.width - 1) diff += Math.abs(grey(i) - grey(i + 4));
+      if (Math.min(d[i], d[i + 1], d[i + 2]) >= 245) clipped++;
     }
     const n = d.length / 4;
-    return { brightness: sum / n, grain: diff / n };
+    return { brightness: sum / n, grain: diff / n, clipped: clipped / n };
   }, png.toString("base64"));
 }
 
