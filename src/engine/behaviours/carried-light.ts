@@ -24,7 +24,11 @@ export interface CarriedLightSettings {
   shadowRange: number;
   depthBias: number;
   normalBias: number;
-  /** Draws the light and its shadow camera as lines. */
+  /**
+   * Asks for the light and its shadow camera drawn as lines, a view for whoever builds the map. The
+   * running game draws no such lines, whatever the setting: its players see the lamp's light, not
+   * its helpers. Kept so that the declarations stay as they are written.
+   */
   debugDraw: boolean;
 }
 

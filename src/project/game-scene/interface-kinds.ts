@@ -9,6 +9,7 @@ import type { SpriteContent } from "../../engine/objects/sprite";
 import type { JoystickContent } from "../../engine/objects/joystick";
 import type { EmitterContent } from "../../engine/objects/particles3d";
 import { darkBlueButtonSkins } from "../ui/panel-skins";
+import { creationLook } from "./world-kinds";
 
 type Content = Record<string, unknown>;
 
@@ -119,7 +120,7 @@ export const interfaceKinds: ObjectKindDeclaration[] = [
   ),
   kind("resume_btn", "panel-button", pauseButton("Продолжить"), [topLeft, { name: "Tween", type: "tween" }], origSize),
   kind("console", "text-area", consoleArea, [anchor({ left: "window-right", top: "window-top" })]),
-  kind("RedExplosion", "particles3d", redExplosion),
+  kind("RedExplosion", "particles3d", redExplosion, [creationLook(true, true)]),
   kind(
     "fps",
     "text",

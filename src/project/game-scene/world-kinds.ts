@@ -73,7 +73,8 @@ function body(o: BodyOptions): BehaviourDeclaration {
 
 const STATIC_BODY = body({ bodyType: "static" });
 
-function creationLook(castShadows: boolean, receiveShadows: boolean, opacity = 255): BehaviourDeclaration {
+/** The look settings applied once when an instance is created (`A3I`). */
+export function creationLook(castShadows: boolean, receiveShadows: boolean, opacity = 255): BehaviourDeclaration {
   return { name: "A3I", type: "creation-look", settings: { castShadows, receiveShadows, opacity, blendMode: "keep", showAxes: false } };
 }
 

@@ -151,12 +151,22 @@ describe("looking around on a touch screen", () => {
     await expectLooking(page, 10, 80);
   });
 
-  it("draws the amber lamps' shadow maps, as on a desktop", async () => {
+  it("draws the amber lamps' shadow maps, as on a desktop, and none of their debug lines", async () => {
     const view = await P.drawnWorld(page);
     expect(view.shadowMaps).toBe(true);
     const lamps = view.lights.filter((l) => l.carrier === "light2");
     expect(lamps.length).toBeGreaterThan(0);
     expect(lamps.every((l) => l.castsShadow)).toBe(true);
+    expect(await page.evaluate(() => window.vellick.game.services.render.stats().lines)).toBe(0);
+  });
+
+  it("draws a slam's dust burst under the gate's lamp, which it casts into", async () => {
+    await P.touchDrag(page, { x: 440, y: 60 }, { x: 440, y: 300 }, 200);
+    await standAt(page, { x: -80, y: -2500, angle: -145 });
+    await page.evaluate(() => window.vellick.game.scene!.createObject("RedExplosion", "", -250, -2560, 60));
+    await P.frames(page, 4);
+    expect(await P.count(page, "RedExplosion")).toBe(1);
+    await P.shot(page, "62-dust-under-lamp");
   });
 
   it("raised no page or console error", () => {

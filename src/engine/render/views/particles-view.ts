@@ -1,7 +1,11 @@
 // 3D particle emitters: their particles as camera-facing quads of the particle image, one
-// instanced draw per emitter, colour, opacity and size moving from birth to death values.
+// instanced draw per emitter, colour, opacity and size moving from birth to death values. The
+// creation look's opacity fades them all; where it asks them to cast shadows, a particle casts
+// where it is at least half opaque, as alpha-tested faces do (a shadow map has no see-through).
+// They are unlit, so a shadow falling on them changes nothing.
 import * as THREE from "three";
 import type { GameObject } from "../../objects/game-object";
+import { shadowsOf } from "../../behaviours/creation-look";
 import { EmitterObject } from "../../objects/particles3d";
 import type { FrameInfo } from "../../services";
 import { parseRgb } from "../color";
@@ -30,14 +34,28 @@ uniform vec3 startColor;
 uniform vec3 endColor;
 uniform float startOpacity;
 uniform float endOpacity;
+uniform float opacity;
 varying vec2 vUv;
 varying float vLived;
 void main() {
   vec4 texel = texture2D(map, vUv);
   vec3 colour = mix(startColor, endColor, vLived) * texel.rgb;
-  float alpha = mix(startOpacity, endOpacity, vLived) * texel.a;
+  float alpha = mix(startOpacity, endOpacity, vLived) * texel.a * opacity;
   gl_FragColor = vec4(colour, alpha);
   #include <colorspace_fragment>
+}`;
+
+/** The shadow pass: the same quads, facing the lamp, kept where at least half opaque. */
+const shadowFragmentShader = /* glsl */ `
+uniform sampler2D map;
+uniform float startOpacity;
+uniform float endOpacity;
+uniform float opacity;
+varying vec2 vUv;
+varying float vLived;
+void main() {
+  if (mix(startOpacity, endOpacity, vLived) * texture2D(map, vUv).a * opacity < 0.5) discard;
+  gl_FragColor = vec4(1.0);
 }`;
 
 function linearColor(text: string): THREE.Color {
@@ -53,6 +71,10 @@ class ParticlesView implements ObjectRenderView {
   private readonly lived: THREE.InstancedBufferAttribute;
   private readonly sizes: THREE.InstancedBufferAttribute;
   private readonly material: THREE.ShaderMaterial;
+  private readonly shadowMaterial: THREE.ShaderMaterial | null;
+  /** Around the living particles, for the lamps' shadow watch. */
+  private readonly bounds = new THREE.Box3();
+  private readonly point = new THREE.Vector3();
   private readonly origin = { x: 0, y: 0, z: 0 };
   private readonly up = { x: 0, y: 0, z: 1 };
 
@@ -81,6 +103,7 @@ class ParticlesView implements ObjectRenderView {
         startOpacity: { value: c.StartOpacity / 255 },
         endOpacity: { value: c.EndOpacity / 255 },
         endScale: { value: c.EndScale },
+        opacity: { value: 1 },
       },
       transparent: true,
       depthWrite: false,
@@ -89,6 +112,16 @@ class ParticlesView implements ObjectRenderView {
     });
     const mesh = new THREE.Mesh(this.geometry, this.material);
     mesh.frustumCulled = false;
+    const shadows = shadowsOf(object);
+    mesh.receiveShadow = shadows.receive;
+    this.shadowMaterial = null;
+    if (shadows.cast) {
+      this.shadowMaterial = new THREE.ShaderMaterial({ vertexShader, fragmentShader: shadowFragmentShader, uniforms: this.material.uniforms, side: THREE.DoubleSide });
+      mesh.castShadow = true;
+      mesh.customDepthMaterial = this.shadowMaterial;
+      mesh.customDistanceMaterial = this.shadowMaterial;
+    }
+    this.geometry.boundingSphere = new THREE.Sphere();
     this.root.add(mesh);
   }
 
@@ -110,6 +143,9 @@ class ParticlesView implements ObjectRenderView {
     else this.root.position.set(0, 0, 0);
     this.field.step(frame.delta, o.emitting, this.origin, this.up);
     const f = this.field;
+    this.material.uniforms.opacity.value = o.opacity / 255;
+    // Nothing to send while no particle lives, then or now.
+    if (f.count === 0 && this.geometry.instanceCount === 0) return;
     const off = this.offsets.array as Float32Array;
     off.set(f.position.subarray(0, f.count * 3));
     const lived = this.lived.array as Float32Array;
@@ -125,12 +161,31 @@ class ParticlesView implements ObjectRenderView {
     this.lived.needsUpdate = true;
     this.sizes.needsUpdate = true;
     this.geometry.instanceCount = f.count;
-    this.material.opacity = o.opacity / 255;
+    if (this.shadowMaterial) this.measure();
+  }
+
+  /** The sphere round the living particles (in the root's frame), where the shadow watch looks for changes. */
+  private measure(): void {
+    const f = this.field;
+    const box = this.bounds.makeEmpty();
+    let size = 0;
+    for (let i = 0; i < f.count; i++) {
+      box.expandByPoint(this.point.fromArray(f.position, i * 3));
+      size = Math.max(size, f.size[i]);
+    }
+    const sphere = this.geometry.boundingSphere!;
+    if (box.isEmpty()) {
+      sphere.center.set(this.origin.x, this.origin.y, this.origin.z);
+      sphere.radius = 0;
+    } else {
+      box.expandByScalar(size).getBoundingSphere(sphere);
+    }
   }
 
   dispose(): void {
     this.geometry.dispose();
     this.material.dispose();
+    this.shadowMaterial?.dispose();
   }
 }
 

@@ -46,6 +46,15 @@ function worldSphere(o: Caster, out: THREE.Sphere): THREE.Sphere {
   return out.copy(g.boundingSphere!).applyMatrix4(o.matrixWorld);
 }
 
+/** Changes to a geometry's shape: its positions, and the per-instance places of instanced drawings (particles). */
+function shapeVersion(g: THREE.BufferGeometry): number {
+  let v = (g.getAttribute("position") as THREE.BufferAttribute | undefined)?.version ?? 0;
+  if ((g as THREE.InstancedBufferGeometry).isInstancedBufferGeometry) {
+    for (const name in g.attributes) if (name !== "position") v += (g.attributes[name] as THREE.BufferAttribute).version;
+  }
+  return v;
+}
+
 export class ShadowWatch {
   private readonly casters = new Map<Caster, CasterLook>();
   private readonly lamps = new Map<Lamp, LampLook>();
@@ -105,7 +114,7 @@ export class ShadowWatch {
       // Members of a foreign batch are not followed one by one: any change counts everywhere.
       this.everywhere = true;
     }
-    const positions = (o as THREE.InstancedMesh).isInstancedMesh ? (o as THREE.InstancedMesh).instanceMatrix.version : ((o.geometry.getAttribute("position") as THREE.BufferAttribute | undefined)?.version ?? 0);
+    const positions = (o as THREE.InstancedMesh).isInstancedMesh ? (o as THREE.InstancedMesh).instanceMatrix.version : shapeVersion(o.geometry);
     if (was) {
       was.seen = this.frame;
       const same =
