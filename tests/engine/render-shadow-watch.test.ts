@@ -3,6 +3,10 @@ import { describe, expect, it } from "vitest";
 import * as THREE from "three";
 import { ShadowWatch } from "../../src/engine/render/views3d/shadow-watch";
 import { ModelBatch } from "../../src/engine/render/views3d/model-batch";
+import { startHeadless } from "../../src/harness";
+import { objectViewFactory, type RenderContext } from "../../src/engine/render/view-registry";
+import { shadowsOf } from "../../src/engine/behaviours/creation-look";
+import "../../src/engine/render/views/particles-view";
 
 const renderer = { shadowMap: { enabled: true } } as unknown as THREE.WebGLRenderer;
 
@@ -115,5 +119,48 @@ describe("the shadow watch", () => {
     // The last member leaves: the batch goes from the scene, and what it drew with it.
     batch.remove(near);
     expect(w.frame()).toBe(true);
+  });
+
+  describe("with a slam's dust burst", () => {
+    const frameInfo = { delta: 1 / 60, realDelta: 1 / 60, resolution: { width: 1920, height: 1080 } };
+
+    /** A burst of the real "Game Scene" at `x`, drawn in the lamp's world; each frame runs the game's frame first. */
+    async function burstAt(x: number) {
+      const w = world();
+      const h = await startHeadless({ rules: {} });
+      h.runUntil(() => h.scene === "Menu", 3);
+      h.game.requestSceneChange("Game Scene");
+      h.runUntil(() => h.scene === "Game Scene", 1);
+      const burst = h.game.scene!.createObject("RedExplosion", "", x, 0, 0)!;
+      const view = objectViewFactory("particles3d")!(burst, { texture: () => new THREE.Texture() } as unknown as RenderContext)!;
+      w.scene.add(view.root);
+      const frame = () => {
+        h.step(frameInfo.delta);
+        view.sync(burst, frameInfo);
+        return w.frame();
+      };
+      return { burst, mesh: view.root.children[0] as THREE.Mesh, frame };
+    }
+
+    it("takes its creation look: casts and receives shadows, fully opaque, casting where a particle is half opaque", async () => {
+      const { burst, mesh } = await burstAt(0);
+      expect([shadowsOf(burst), burst.opacity]).toEqual([{ cast: true, receive: true }, 255]);
+      expect([mesh.castShadow, mesh.receiveShadow]).toEqual([true, true]);
+      expect(mesh.customDepthMaterial).toBeInstanceOf(THREE.ShaderMaterial);
+    });
+
+    it("draws the map of the lamp over it again while its particles fly, and not once they are gone", async () => {
+      const { frame } = await burstAt(0);
+      frame();
+      expect([frame(), frame()]).toEqual([true, true]);
+      for (let i = 0; i < 60; i++) frame();
+      expect([frame(), frame()]).toEqual([false, false]);
+    });
+
+    it("leaves the map of a lamp far away alone", async () => {
+      const { frame } = await burstAt(3000);
+      frame();
+      expect([frame(), frame(), frame()]).toEqual([false, false, false]);
+    });
   });
 });

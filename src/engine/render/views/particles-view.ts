@@ -28,33 +28,33 @@ void main() {
   gl_Position = projectionMatrix * mv;
 }`;
 
-const fragmentShader = /* glsl */ `
+/** A particle's opacity now: from birth to death, by its image and by its emitter's opacity. */
+const particleAlpha = /* glsl */ `
 uniform sampler2D map;
-uniform vec3 startColor;
-uniform vec3 endColor;
 uniform float startOpacity;
 uniform float endOpacity;
 uniform float opacity;
 varying vec2 vUv;
 varying float vLived;
+float particleAlpha(vec4 texel) {
+  return mix(startOpacity, endOpacity, vLived) * texel.a * opacity;
+}`;
+
+const fragmentShader = /* glsl */ `
+${particleAlpha}
+uniform vec3 startColor;
+uniform vec3 endColor;
 void main() {
   vec4 texel = texture2D(map, vUv);
-  vec3 colour = mix(startColor, endColor, vLived) * texel.rgb;
-  float alpha = mix(startOpacity, endOpacity, vLived) * texel.a * opacity;
-  gl_FragColor = vec4(colour, alpha);
+  gl_FragColor = vec4(mix(startColor, endColor, vLived) * texel.rgb, particleAlpha(texel));
   #include <colorspace_fragment>
 }`;
 
 /** The shadow pass: the same quads, facing the lamp, kept where at least half opaque. */
 const shadowFragmentShader = /* glsl */ `
-uniform sampler2D map;
-uniform float startOpacity;
-uniform float endOpacity;
-uniform float opacity;
-varying vec2 vUv;
-varying float vLived;
+${particleAlpha}
 void main() {
-  if (mix(startOpacity, endOpacity, vLived) * texture2D(map, vUv).a * opacity < 0.5) discard;
+  if (particleAlpha(texture2D(map, vUv)) < 0.5) discard;
   gl_FragColor = vec4(1.0);
 }`;
 
