@@ -102,7 +102,7 @@ describe("looking around with the mouse", () => {
       await P.frames(page, 4);
       const { middle, border } = await spotContrast(page);
       expect(middle, `${shape}: the middle against the border (${border.toFixed(1)})`).toBeGreaterThan(Math.max(2.5 * border, border + 25));
-      await P.shot(page, `60-look-down-ground-${shape}`);
+      await P.shot(page, `90-look-down-ground-${shape}`);
     }
     await page.setViewportSize(P.PLAY_WINDOW);
     await P.frames(page, 3);
@@ -123,7 +123,7 @@ describe("looking around with the mouse", () => {
       const middle = { x: size.width * 0.4, y: size.height * 0.4, width: size.width * 0.2, height: size.height * 0.2 };
       expect(await P.brightness(page, middle), `${shape}: the spot is lit`).toBeGreaterThan(120);
       expect(await P.clippedShare(page, middle), `${shape}: share of the spot's middle clipped white`).toBeLessThan(0.1);
-      await P.shot(page, `61-look-wall-close-${shape}`);
+      await P.shot(page, `91-look-wall-close-${shape}`);
     }
     await page.setViewportSize(P.PLAY_WINDOW);
   });
@@ -166,7 +166,7 @@ describe("looking around on a touch screen", () => {
     await page.evaluate(() => window.vellick.game.scene!.createObject("RedExplosion", "", -250, -2560, 60));
     await P.frames(page, 4);
     expect(await P.count(page, "RedExplosion")).toBe(1);
-    await P.shot(page, "62-dust-under-lamp");
+    await P.shot(page, "92-dust-under-lamp");
   });
 
   it("raised no page or console error", () => {
