@@ -148,7 +148,8 @@ export class ResourceManager {
   }
 }
 
-function listMode(entry: ResourceEntry): LoadMode | null {
+/** How loading a scene's list prepares an entry, or null where the list waits for nothing (a sound loaded at its first play). */
+export function listMode(entry: ResourceEntry): LoadMode | null {
   if (entry.kind !== "audio") return "load";
   if (entry.preloadAsSound || entry.preloadAsMusic) return "decode";
   if (entry.preloadInCache) return "fetch";
