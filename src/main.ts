@@ -24,6 +24,11 @@ function warmUpLayouts(scene: string): string[] {
   return scene === "Game Scene" ? [RUN_MAP] : [];
 }
 
+/** The word beside the progress while a scene change waits on loading. */
+function loadingWord(russian: boolean): string {
+  return russian ? "Загрузка" : "Loading";
+}
+
 /**
  * Seconds the player has looked at the page so far. The page is black from its first paint, and a
  * plain black loading screen looks just the same, so that time counts toward its minimum.
@@ -53,7 +58,8 @@ async function boot(): Promise<void> {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const ended = document.getElementById("ended") as HTMLElement;
   const log = (m: string) => console.warn(m);
-  // The physics engine compiles while the loading screen shows; the first scene waits for it.
+  // The physics engine's file comes with the page (index.html preloads it) and compiles while the
+  // menu shows: only a scene with a physics world waits for it.
   let physicsReady = false;
   initRapier().then(
     () => (physicsReady = true),
@@ -100,7 +106,13 @@ async function boot(): Promise<void> {
   // A debug page may fix the seed, so that two builds can be set side by side run for run.
   const fixedSeed = debug ? Number(params.get("seed")) : NaN;
   const seed = Number.isInteger(fixedSeed) && params.has("seed") ? fixedSeed >>> 0 : (Math.random() * 2 ** 32) >>> 0;
-  const game = new Game(project, services, sceneRules, { seed, ready: () => physicsReady, loadingShownFor: blackPageShownFor(settings), warmUpLayouts });
+  const game: Game = new Game(project, services, sceneRules, {
+    seed,
+    physicsReady: () => physicsReady,
+    loadingLabel: () => loadingWord(game.globals.boolean("isRussian")),
+    loadingShownFor: blackPageShownFor(settings),
+    warmUpLayouts,
+  });
 
   window.addEventListener("resize", () => game.resize());
   document.addEventListener("visibilitychange", () => {

@@ -4,7 +4,7 @@ import { Random } from "./random";
 import { adaptResolution, type Size } from "./resolution";
 import { ResourceCatalogue, ResourceManager, type LoadTicket, type ResourceLoaders } from "./resources";
 import { Scene } from "./scene";
-import type { Services } from "./services";
+import type { LoadingProgress, Services } from "./services";
 import { Variables } from "./variables";
 
 /** The rules of one scene, run once per frame. */
@@ -18,10 +18,12 @@ export interface GameOptions {
   /** Seeds every random draw of rules and engine. */
   seed?: number;
   /**
-   * Whether the engine's own code is ready (the physics engine's WebAssembly): the loading screen
-   * shows meanwhile, so that its minimum time and that wait run together. Ready when left out.
+   * Whether the physics engine is ready (its WebAssembly compiled). Only a scene with a physics
+   * world waits for it, showing that it loads meanwhile. Ready when left out.
    */
-  ready?: () => boolean;
+  physicsReady?: () => boolean;
+  /** The word shown with the progress while a scene change waits on loading, in the player's language. */
+  loadingLabel?: () => string;
   /**
    * Seconds the player has already looked at a screen just like the loading screen before the game
    * began (a page of the same plain colour): they count toward the loading screen's minimum.
@@ -35,6 +37,17 @@ export interface GameOptions {
 }
 
 type GameState = "loading" | "running" | "changing" | "stopped";
+
+/** Seconds a scene change may wait on loading before the screen says that the game is loading. */
+export const LOADING_INDICATOR_DELAY = 0.4;
+
+/** A stand-in of a scene, drawn ahead so that the scene's first frame finds its drawing ready. */
+interface StandIn {
+  name: string;
+  scene: Scene;
+  /** Its programs are compiled and its textures on the GPU (or the attempt failed). */
+  settled: boolean;
+}
 
 export class Game {
   readonly project: ProjectData;
@@ -54,7 +67,8 @@ export class Game {
 
   private state: GameState = "loading";
   private readonly rules: Record<string, SceneRulesFactory>;
-  private readonly engineReady: () => boolean;
+  private readonly physicsReady: () => boolean;
+  private readonly loadingLabel: () => string;
   private sceneRules: SceneRules | null = null;
   private readonly scenes = new Map<string, SceneDeclaration>();
   private readonly layouts = new Map<string, LayoutDeclaration>();
@@ -65,21 +79,23 @@ export class Game {
   private stopRequested = false;
   private nextScene: string | null = null;
   private nextTicket: LoadTicket | null = null;
+  /** Seconds the current scene change has waited. */
+  private changingFor = 0;
+  /** The change under way waits for the next scene's drawing too (every change but the start's). */
+  private changeDrawsAhead = false;
   private fpsFrames = 0;
   private fpsTime = 0;
   private readonly warmUpLayouts: (scene: string) => string[];
   /** A preloaded scene whose drawing is prepared once its resources are in. */
   private warmUpAsked: { name: string; ticket: LoadTicket } | null = null;
-  private readonly warmedUp = new Set<string>();
-  /** The stand-in drawn ahead, and the scene that was running when it was made. */
-  private warmScene: Scene | null = null;
-  private warmFrom: Scene | null = null;
+  private standIn: StandIn | null = null;
 
   constructor(project: ProjectData, services: Services, rules: Record<string, SceneRulesFactory>, options: GameOptions = {}) {
     this.project = project;
     this.services = services;
     this.rules = rules;
-    this.engineReady = options.ready ?? (() => true);
+    this.physicsReady = options.physicsReady ?? (() => true);
+    this.loadingLabel = options.loadingLabel ?? (() => "");
     this.warmUpLayouts = options.warmUpLayouts ?? (() => []);
     const shown = options.loadingShownFor ?? 0;
     this.loadingElapsed = Number.isFinite(shown) ? Math.max(0, shown) : 0;
@@ -139,10 +155,7 @@ export class Game {
     const s = this.scenes.get(name);
     if (!s) return null;
     const ticket = this.resources.requestList(s.usedResources);
-    if (this.services.render.warmUp && !this.warmedUp.has(name)) {
-      this.warmedUp.add(name);
-      this.warmUpAsked = { name, ticket };
-    }
+    if (this.services.render.warmUp && this.standIn?.name !== name) this.warmUpAsked = { name, ticket };
     return ticket;
   }
 
@@ -210,7 +223,7 @@ export class Game {
         this.frameScene(real);
         break;
       case "changing":
-        this.services.render.drawLoadingScreen(1);
+        this.frameChanging(real);
         break;
     }
     this.services.sound.update(real);
@@ -236,11 +249,55 @@ export class Game {
     this.loadingElapsed += real;
     const fade = screen.backgroundFadeInDuration > 0 ? Math.min(1, this.loadingElapsed / screen.backgroundFadeInDuration) : 1;
     this.services.render.drawLoadingScreen(fade);
-    if (this.loadingTicket.done && this.loadingElapsed >= screen.minDuration && this.engineReady()) {
+    const first = this.project.settings.firstLayout;
+    if (this.loadingTicket.done && this.loadingElapsed >= screen.minDuration && this.canStart(first)) {
       this.state = "changing";
-      this.nextScene = this.project.settings.firstLayout;
+      this.nextScene = first;
       this.nextTicket = this.loadingTicket;
     }
+  }
+
+  /** A scene change waits: black, and once the wait is noticeable, what loads and how far it got. */
+  private frameChanging(real: number): void {
+    this.changingFor += real;
+    const shown = this.changingFor >= LOADING_INDICATOR_DELAY && this.nextScene !== null;
+    this.services.render.drawLoadingScreen(1, shown ? this.changeProgress(this.nextScene!) : undefined);
+  }
+
+  /**
+   * How far the change to a scene got: its list's files, then the physics engine where the scene
+   * has a world, then the drawing prepared ahead, each a step of the same size.
+   */
+  private changeProgress(name: string): LoadingProgress {
+    const ticket = this.nextTicket;
+    let total = ticket?.total ?? 0;
+    let done = ticket?.finished ?? 0;
+    if (this.scenes.get(name)?.physics) {
+      total++;
+      if (this.physicsReady()) done++;
+    }
+    if (this.services.render.warmUp) {
+      total++;
+      if (this.standIn?.name === name && this.standIn.settled) done++;
+    }
+    return { fraction: total > 0 ? done / total : 1, label: this.loadingLabel() };
+  }
+
+  /** Whether the engine parts a scene needs are there: a scene with a physics world needs physics. */
+  private canStart(name: string): boolean {
+    return !this.scenes.get(name)?.physics || this.physicsReady();
+  }
+
+  /**
+   * Whether the drawing of a scene about to start is prepared. A scene not drawn ahead yet (a player
+   * who chose at once, or a scene nobody preloaded) is drawn ahead now, behind the loading screen,
+   * unless a stand-in of another scene is being kept for later (the menu starting again keeps the
+   * run's).
+   */
+  private drawingReady(name: string): boolean {
+    if (!this.services.render.warmUp || !this.changeDrawsAhead) return true;
+    if (!this.standIn) this.startWarmUp(name);
+    return this.standIn?.name !== name || this.standIn.settled;
   }
 
   private frameScene(real: number): void {
@@ -255,8 +312,8 @@ export class Game {
     this.services.render.drawScene(scene, { realDelta: real, delta: seconds, resolution: this.resolution });
     scene.shake.undo();
     scene.endFrame();
-    // The next scene has drawn its first frame with what the stand-in prepared: it may go.
-    if (this.warmScene && scene !== this.warmFrom) this.endWarmUp();
+    // The scene has drawn its first frame with what its stand-in prepared: the stand-in may go.
+    if (this.standIn?.name === scene.declaration.name && this.standIn.scene !== scene) this.endWarmUp();
     else if (this.warmUpAsked?.ticket.done) this.startWarmUp(this.warmUpAsked.name);
   }
 
@@ -266,7 +323,7 @@ export class Game {
    * would cost the menu a stall for nothing) and takes no object numbers from the real scenes.
    */
   private startWarmUp(name: string): void {
-    this.warmUpAsked = null;
+    if (this.warmUpAsked?.name === name) this.warmUpAsked = null;
     const declaration = this.scenes.get(name);
     const render = this.services.render;
     if (!declaration || !render.warmUp) return;
@@ -276,20 +333,23 @@ export class Game {
     scene.populate();
     for (const layout of this.warmUpLayouts(name)) scene.buildLayout(layout);
     this.objectSerial = serial;
-    this.warmScene = scene;
-    this.warmFrom = this.scene;
-    render.warmUp(scene, { realDelta: 0, delta: 0, resolution: this.resolution }).catch((e: unknown) => {
-      this.services.platform.log(`Drawing "${name}" ahead failed: ${String(e)}`);
-    });
+    const standIn: StandIn = { name, scene, settled: false };
+    this.standIn = standIn;
+    render.warmUp(scene, { realDelta: 0, delta: 0, resolution: this.resolution }).then(
+      () => (standIn.settled = true),
+      (e: unknown) => {
+        standIn.settled = true;
+        this.services.platform.log(`Drawing "${name}" ahead failed: ${String(e)}`);
+      },
+    );
   }
 
   private endWarmUp(): void {
-    const scene = this.warmScene;
-    if (!scene) return;
-    this.warmScene = null;
-    this.warmFrom = null;
-    this.services.render.sceneEnded(scene);
-    scene.end();
+    const standIn = this.standIn;
+    if (!standIn) return;
+    this.standIn = null;
+    this.services.render.sceneEnded(standIn.scene);
+    standIn.scene.end();
   }
 
   private advanceSceneChange(): void {
@@ -298,14 +358,16 @@ export class Game {
       this.pendingScene = null;
       this.endScene();
       this.state = "changing";
+      this.changingFor = 0;
+      this.changeDrawsAhead = true;
       this.nextScene = name;
       this.nextTicket = this.resources.requestList(this.scenes.get(name)!.usedResources);
     }
-    if (this.state === "changing" && this.nextScene !== null && this.nextTicket?.done) {
-      const name = this.nextScene;
+    const next = this.nextScene;
+    if (this.state === "changing" && next !== null && this.nextTicket?.done && this.canStart(next) && this.drawingReady(next)) {
       this.nextScene = null;
       this.nextTicket = null;
-      this.startScene(name);
+      this.startScene(next);
     }
   }
 

@@ -20,6 +20,9 @@ export class BackgroundPass extends Pass {
 }
 
 export class LayerPass extends Pass {
+  /** The layer's 3D lights have been set up in the renderer's state for it. */
+  private lit = false;
+
   constructor(readonly stage: LayerStage) {
     super("LayerPass");
     this.needsSwap = false;
@@ -33,6 +36,13 @@ export class LayerPass extends Pass {
       renderer.clearDepth();
       // World matrices once: the shadow watch reads them, and the draw below need not redo them.
       s.scene3D.updateMatrixWorld();
+      // three.js draws a scene's shadow maps before it sets up the scene's lights for the frame, so
+      // the first shadow pass would see none and ask for depth programs of its own, unlike every
+      // later one (and unlike those compiled ahead). Compiling once sets the lights up first.
+      if (!this.lit) {
+        renderer.compile(s.scene3D, s.camera3D);
+        this.lit = true;
+      }
       s.shadows.prepare(s.scene3D, renderer);
       s.scene3D.matrixWorldAutoUpdate = false;
       renderer.render(s.scene3D, s.camera3D);
