@@ -12,17 +12,9 @@ import { ResourceCatalogue } from "./engine/resources";
 import type { Services } from "./engine/services";
 import { createHarnessView } from "./harness-view";
 import { project } from "./project";
-import { sceneRules } from "./scenes";
+import { sceneDressAhead, sceneRules } from "./scenes";
 
 const ASSET_BASE = "assets/";
-
-/** The map the menu's difficulty buttons start a run on: a run's first frame builds it. */
-const RUN_MAP = "lab";
-
-/** What each scene's first frame builds besides its own instances, to draw it ahead. */
-function warmUpLayouts(scene: string): string[] {
-  return scene === "Game Scene" ? [RUN_MAP] : [];
-}
 
 /** The word beside the progress while a scene change waits on loading. */
 function loadingWord(russian: boolean): string {
@@ -111,7 +103,7 @@ async function boot(): Promise<void> {
     physicsReady: () => physicsReady,
     loadingLabel: () => loadingWord(game.globals.boolean("isRussian")),
     loadingShownFor: blackPageShownFor(settings),
-    warmUpLayouts,
+    dressAhead: (standIn) => sceneDressAhead[standIn.declaration.name]?.(standIn),
   });
 
   window.addEventListener("resize", () => game.resize());

@@ -30,10 +30,10 @@ export interface GameOptions {
    */
   loadingShownFor?: number;
   /**
-   * The layouts a scene's first frame builds (its map), by scene name: a scene preloaded ahead is
-   * also drawn ahead with them, so that its first frame finds its drawing ready.
+   * Dresses a stand-in of a scene, drawn ahead, as the scene's first frame will show it (the map
+   * that frame builds, the effects it switches), so that its first frame finds its drawing ready.
    */
-  warmUpLayouts?: (scene: string) => string[];
+  dressAhead?: (standIn: Scene) => void;
 }
 
 type GameState = "loading" | "running" | "changing" | "stopped";
@@ -85,7 +85,7 @@ export class Game {
   private changeDrawsAhead = false;
   private fpsFrames = 0;
   private fpsTime = 0;
-  private readonly warmUpLayouts: (scene: string) => string[];
+  private readonly dressAhead: (standIn: Scene) => void;
   /** A preloaded scene whose drawing is prepared once its resources are in. */
   private warmUpAsked: { name: string; ticket: LoadTicket } | null = null;
   private standIn: StandIn | null = null;
@@ -96,7 +96,7 @@ export class Game {
     this.rules = rules;
     this.physicsReady = options.physicsReady ?? (() => true);
     this.loadingLabel = options.loadingLabel ?? (() => "");
-    this.warmUpLayouts = options.warmUpLayouts ?? (() => []);
+    this.dressAhead = options.dressAhead ?? (() => {});
     const shown = options.loadingShownFor ?? 0;
     this.loadingElapsed = Number.isFinite(shown) ? Math.max(0, shown) : 0;
     this.random = new Random(options.seed ?? 1);
@@ -318,7 +318,7 @@ export class Game {
   }
 
   /**
-   * Builds a stand-in of a scene with the layouts its first frame builds and has it drawn ahead.
+   * Builds a stand-in of a scene, dressed as its first frame will show it, and has it drawn ahead.
    * It runs no rules, has no physics world (drawing needs none, and building the map's bodies
    * would cost the menu a stall for nothing) and takes no object numbers from the real scenes.
    */
@@ -331,7 +331,7 @@ export class Game {
     const serial = this.objectSerial;
     const scene = new Scene(this, { ...declaration, physics: undefined });
     scene.populate();
-    for (const layout of this.warmUpLayouts(name)) scene.buildLayout(layout);
+    this.dressAhead(scene);
     this.objectSerial = serial;
     const standIn: StandIn = { name, scene, settled: false };
     this.standIn = standIn;

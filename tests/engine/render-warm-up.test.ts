@@ -99,7 +99,7 @@ describe("a preloaded scene drawn ahead", () => {
     const game = new Game(project, services(render), {
       Menu: (s) => ({ frame: () => void (s.isFirstFrame && s.game.preloadScene("Run")) }),
       Run: (s) => ({ frame: () => void (s.isFirstFrame && (ids = [...s.allObjects()].map((o) => o.id))) }),
-    }, { warmUpLayouts: (name) => (name === "Run" ? ["map"] : []) });
+    }, { dressAhead: (standIn) => void (standIn.declaration.name === "Run" && standIn.buildLayout("map")) });
     for (let i = 0; i < 4; i++) game.frame(1 / 60);
     expect(game.scene?.name).toBe("Menu");
     expect(render.warmed.map((w) => [w.scene.name, w.kinds])).toEqual([["Run", ["Player", "Wall", "Wall"]]]);

@@ -10,6 +10,10 @@ import { setOpacity } from "./look";
 /** How see-through the touch controls are drawn, out of 255. */
 const CONTROLS_OPACITY = 150;
 const TOUCH_CONTROLS = ["JumpButton", "Joystick_Movement", "BottomArrowButton", "PauseButton"];
+/** The layout of the on-screen controls. */
+export const TOUCH_UI = "touch_ui";
+/** The scan lines, which would only blur a small screen. */
+export const TOUCH_SCAN_LINES = ["effect", "nnoise"] as const;
 
 /** The touch-button behaviour of a control, where it has one. */
 export function touchButtonOf(o: GameObject): TouchButton | undefined {
@@ -27,11 +31,10 @@ function setJumpButtons(s: GameplayScene, on: boolean): void {
 // 2, first frame
 export function setup_input_mode(s: GameplayScene): void {
   if (s.isMobile) {
-    s.buildLayout("touch_ui");
+    s.buildLayout(TOUCH_UI);
     s.vars.set("control_mode", "Touch");
     setJumpButtons(s, true);
-    // The scan lines would only blur a small screen.
-    s.setEffectEnabled("effect", "nnoise", false);
+    s.setEffectEnabled(...TOUCH_SCAN_LINES, false);
     for (const kind of TOUCH_CONTROLS) for (const o of s.objects(kind)) setOpacity(o, CONTROLS_OPACITY, false);
   } else {
     s.vars.set("control_mode", "Keyboard");

@@ -4,6 +4,9 @@ import { setOpacity } from "./look";
 import { dress_notes_at_start } from "./notes";
 import { startFarPlane } from "./view-distance";
 
+/** The world layer's bloom, switched off for the whole run. */
+export const RUN_BLOOM = ["", "Effect"] as const;
+
 // 1
 export function start_up(s: GameplayScene): void {
   if (!s.isFirstFrame) return;
@@ -21,7 +24,7 @@ export function start_up(s: GameplayScene): void {
   s.timers.reset("pointLock");
   s.timers.reset("dash");
   s.timers.reset("dashCooldown");
-  s.setEffectEnabled("", "Effect", false);
+  s.setEffectEnabled(...RUN_BLOOM, false);
   // A catch must not wait for the defeat screen to load.
   s.preloadScene("GameOver");
   s.touchLookFactor = s.globals.number("sens") / 4;

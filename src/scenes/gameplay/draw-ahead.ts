@@ -1,0 +1,20 @@
+// A run's first frame as the menu draws it ahead: the map every run from the menu starts on, the
+// touch controls on a touch screen, and the screen effects that frame switches off, so that the
+// programs compiled ahead are the very ones the run's first frame draws with.
+import type { Scene } from "../../engine/scene";
+import { GameplayScene } from "./gameplay-scene";
+import { TOUCH_SCAN_LINES, TOUCH_UI } from "./input-mode";
+import { RUN_BLOOM } from "./start-up";
+
+/** The map the menu's difficulty buttons start a run on. */
+export const RUN_MAP = "lab";
+
+export function dress_run_ahead(standIn: Scene): void {
+  const s = new GameplayScene(standIn);
+  s.buildLayout(RUN_MAP);
+  s.setEffectEnabled(...RUN_BLOOM, false);
+  if (s.isMobile) {
+    s.buildLayout(TOUCH_UI);
+    s.setEffectEnabled(...TOUCH_SCAN_LINES, false);
+  }
+}
