@@ -276,7 +276,7 @@ export class Game {
       total++;
       if (this.physicsReady()) done++;
     }
-    if (this.services.render.warmUp) {
+    if (this.waitsForDrawing(name)) {
       total++;
       if (this.standIn?.name === name && this.standIn.settled) done++;
     }
@@ -295,9 +295,13 @@ export class Game {
    * run's).
    */
   private drawingReady(name: string): boolean {
-    if (!this.services.render.warmUp || !this.changeDrawsAhead) return true;
+    if (!this.waitsForDrawing(name)) return true;
     if (!this.standIn) this.startWarmUp(name);
     return this.standIn?.name !== name || this.standIn.settled;
+  }
+
+  private waitsForDrawing(name: string): boolean {
+    return this.services.render.warmUp !== undefined && this.changeDrawsAhead && (!this.standIn || this.standIn.name === name);
   }
 
   private frameScene(real: number): void {
