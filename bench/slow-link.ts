@@ -103,6 +103,16 @@ async function clickOn(page: Page, kind: string, index: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Play, then Easy, clicked as soon as the menu takes each; resolves once Easy is released. */
+export async function chooseEasy(page: Page): Promise<void> {
+  await clickOn(page, "play_btn", 0);
+  await page.waitForFunction(() => (window as unknown as { vellick: View }).vellick.layer("levels").visible, null, { timeout: 10000, polling: 20 });
+  // The menu drops clicks within 0.1 s of the last one.
+  await page.waitForTimeout(150);
+  const easy = await page.evaluate(() => (window as unknown as { vellick: View }).vellick.objects("hardness_btn").findIndex((o) => o.variable("diff") === 0));
+  await clickOn(page, "hardness_btn", easy);
+}
+
 async function slowLoad(page: Page, base: string): Promise<SlowLoad> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Network.enable");
@@ -112,11 +122,7 @@ async function slowLoad(page: Page, base: string): Promise<SlowLoad> {
   await page.goto(`${base}?debug`, { waitUntil: "commit" });
   await page.waitForFunction(() => "Menu" in ((window as unknown as { __first?: object }).__first ?? {}), null, { timeout: 60000, polling: 20 });
   // The player clicks Play the moment the menu shows, and a difficulty as soon as the menu takes it.
-  await clickOn(page, "play_btn", 0);
-  await page.waitForFunction(() => (window as unknown as { vellick: View }).vellick.layer("levels").visible, null, { timeout: 10000, polling: 20 });
-  await page.waitForTimeout(150);
-  const easy = await page.evaluate(() => (window as unknown as { vellick: View }).vellick.objects("hardness_btn").findIndex((o) => o.variable("diff") === 0));
-  await clickOn(page, "hardness_btn", easy);
+  await chooseEasy(page);
   await page.waitForFunction(() => "Game Scene" in (window as unknown as { __first: object }).__first, null, { timeout: 90000, polling: 50 });
   await page.waitForFunction((n) => (window as unknown as { __frames: unknown[] }).__frames.length > n, RECORDED_FRAMES, { timeout: 120000 });
   const load = await page.evaluate(() => {
