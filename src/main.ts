@@ -98,11 +98,17 @@ async function boot(): Promise<void> {
   // A debug page may fix the seed, so that two builds can be set side by side run for run.
   const fixedSeed = debug ? Number(params.get("seed")) : NaN;
   const seed = Number.isInteger(fixedSeed) && params.has("seed") ? fixedSeed >>> 0 : (Math.random() * 2 ** 32) >>> 0;
+  // The loading screen's time counts on from this instant, frame by frame. Until the browser has
+  // painted the page, nobody has seen the loading screen: its time counts from the first paint (or
+  // from a second of frames, where the browser never says it painted).
+  const loadingShownFor = blackPageShownFor(settings);
+  let painted = pagePainted();
+  let last = performance.now();
   const game: Game = new Game(project, services, sceneRules, {
     seed,
     physicsReady: () => physicsReady,
     loadingLabel: () => loadingWord(game.globals.boolean("isRussian")),
-    loadingShownFor: blackPageShownFor(settings),
+    loadingShownFor,
     dressAhead: (standIn) => sceneDressAhead[standIn.declaration.name]?.(standIn),
   });
 
@@ -124,18 +130,24 @@ async function boot(): Promise<void> {
     });
   }
 
-  let last = performance.now();
-  // Until the browser has painted the page, nobody has seen the loading screen: its time counts from
-  // the first paint (or from a second of frames, where the browser never says it painted).
-  let painted = pagePainted();
   let unpaintedFor = 0;
   const loop = (now: number) => {
-    let seconds = (now - last) / 1000;
-    last = now;
+    // A frame's timestamp may lie before the instant the count began: it never runs ahead of the clock.
+    let seconds = Math.max(0, now - last) / 1000;
+    last = Math.max(last, now);
     if (!painted) {
-      unpaintedFor += Math.max(0, seconds);
-      painted = pagePainted() || unpaintedFor > 1;
-      if (!painted) seconds = 0;
+      unpaintedFor += seconds;
+      const paint = firstPaintTime();
+      if (paint !== null) {
+        // The first painted frame counts from the paint only.
+        painted = true;
+        seconds = Math.max(0, now - paint) / 1000;
+        last = Math.max(last, paint);
+      } else if (unpaintedFor > 1) {
+        painted = true;
+      } else {
+        seconds = 0;
+      }
     }
     // A hidden tab piles up no game time.
     if (!document.hidden) game.frame(seconds);
