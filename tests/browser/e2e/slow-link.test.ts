@@ -77,6 +77,16 @@ describe("on a slow link", () => {
 
   it("shows a slow scene change's progress growing, in the player's language", async () => {
     const context = await browser.newContext({ viewport: WINDOW });
+    // Two of the run's largest files come only when the test lets them: the change stays slow
+    // however fast this machine's frames are.
+    const releases = new Map<string, () => void>();
+    for (const file of ["grass08_q2.png", "gravel_q2.png"]) {
+      const held = new Promise<void>((r) => releases.set(file, r));
+      await context.route(`**/${file}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+    }
     const { page, errors } = await open(context);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
@@ -91,7 +101,10 @@ describe("on a slow link", () => {
     expect(await P.scene(page)).toBe("");
     await P.shot(page, "slow-link-03-loading-early");
     const early = await P.brightness(page, INDICATOR);
-    await P.settle(page, 2500);
+    const arrived = page.waitForEvent("requestfinished", (r) => r.url().includes("grass08_q2.png"));
+    releases.get("grass08_q2.png")!();
+    await arrived;
+    await P.frames(page, 4);
     expect(await P.scene(page)).toBe("");
     await P.shot(page, "slow-link-04-loading-later");
     const later = await P.brightness(page, INDICATOR);
@@ -100,6 +113,7 @@ describe("on a slow link", () => {
     expect(later).toBeGreaterThan(early);
     // Outside its strip the screen stays black.
     expect(await P.brightness(page, { x: 0, y: 0, width: WINDOW.width, height: WINDOW.height * 0.4 })).toBeLessThan(0.5);
+    releases.get("gravel_q2.png")!();
     await P.waitForScene(page, "Game Scene", 60000);
     P.expectNoErrors(errors);
     await context.close();
