@@ -86,7 +86,7 @@ export class Game {
   private fpsFrames = 0;
   private fpsTime = 0;
   private readonly dressAhead: (standIn: Scene) => void;
-  /** A preloaded scene whose drawing is prepared once its resources are in. */
+  /** A preloaded scene whose drawing is prepared once all but its images are in. */
   private warmUpAsked: { name: string; ticket: LoadTicket } | null = null;
   private standIn: StandIn | null = null;
 
@@ -257,9 +257,14 @@ export class Game {
     }
   }
 
-  /** A scene change waits: black, and once the wait is noticeable, what loads and how far it got. */
+  /**
+   * A scene change waits: black, and once the wait is noticeable, what loads and how far it got.
+   * The next scene's drawing is prepared ahead as soon as all but its images are in.
+   */
   private frameChanging(real: number): void {
     this.changingFor += real;
+    const next = this.nextScene;
+    if (next !== null && !this.standIn && this.waitsForDrawing(next) && this.nextTicket?.doneButImages) this.startWarmUp(next, this.nextTicket);
     const shown = this.changingFor >= LOADING_INDICATOR_DELAY && this.nextScene !== null;
     this.services.render.drawLoadingScreen(1, shown ? this.changeProgress(this.nextScene!) : undefined);
   }
@@ -296,7 +301,7 @@ export class Game {
    */
   private drawingReady(name: string): boolean {
     if (!this.waitsForDrawing(name)) return true;
-    if (!this.standIn) this.startWarmUp(name);
+    if (!this.standIn && this.nextTicket) this.startWarmUp(name, this.nextTicket);
     return this.standIn?.name !== name || this.standIn.settled;
   }
 
@@ -318,7 +323,7 @@ export class Game {
     scene.endFrame();
     // The scene has drawn its first frame with what its stand-in prepared: the stand-in may go.
     if (this.standIn?.name === scene.declaration.name && this.standIn.scene !== scene) this.endWarmUp();
-    else if (this.warmUpAsked?.ticket.done) this.startWarmUp(this.warmUpAsked.name);
+    else if (this.warmUpAsked?.ticket.doneButImages) this.startWarmUp(this.warmUpAsked.name, this.warmUpAsked.ticket);
   }
 
   /**
@@ -326,7 +331,7 @@ export class Game {
    * It runs no rules, has no physics world (drawing needs none, and building the map's bodies
    * would cost the menu a stall for nothing) and takes no object numbers from the real scenes.
    */
-  private startWarmUp(name: string): void {
+  private startWarmUp(name: string, ticket: LoadTicket): void {
     if (this.warmUpAsked?.name === name) this.warmUpAsked = null;
     const declaration = this.scenes.get(name);
     const render = this.services.render;
@@ -339,7 +344,7 @@ export class Game {
     this.objectSerial = serial;
     const standIn: StandIn = { name, scene, settled: false };
     this.standIn = standIn;
-    render.warmUp(scene, { realDelta: 0, delta: 0, resolution: this.resolution }).then(
+    render.warmUp(scene, { realDelta: 0, delta: 0, resolution: this.resolution }, () => ticket.done).then(
       () => (standIn.settled = true),
       (e: unknown) => {
         standIn.settled = true;

@@ -188,10 +188,12 @@ export interface RenderService {
   /**
    * Prepares the drawing of a scene that is about to start (a stand-in that is never shown nor
    * run) while the current one goes on, or while the loading screen shows; the stand-in is released
-   * by `sceneEnded`. Settles once the programs its first frame needs are compiled and its textures
-   * are on the GPU. Optional: a backend with nothing to prepare leaves it out.
+   * by `sceneEnded`. Its textures go up once `imagesIn` says that the scene's images have come (at
+   * once where it is left out), so its programs may compile while they still load. Settles once the
+   * programs its first frame needs are compiled and its textures are on the GPU. Optional: a
+   * backend with nothing to prepare leaves it out.
    */
-  warmUp?(scene: Scene, frame: FrameInfo): Promise<void>;
+  warmUp?(scene: Scene, frame: FrameInfo, imagesIn?: () => boolean): Promise<void>;
   /** A scene ended: its views are released. */
   sceneEnded(scene: Scene): void;
   /** The window or the game resolution changed. */

@@ -72,8 +72,10 @@ class WarmRecorder extends NullRenderer {
   warmed: { scene: Scene; kinds: string[] }[] = [];
   ended: Scene[] = [];
   hold: Promise<void> = Promise.resolve();
-  warmUp(scene: Scene, _frame: FrameInfo): Promise<void> {
+  imagesIn: (() => boolean) | undefined;
+  warmUp(scene: Scene, _frame: FrameInfo, imagesIn?: () => boolean): Promise<void> {
     this.warmed.push({ scene, kinds: [...scene.allObjects()].map((o) => o.kind.name) });
+    this.imagesIn = imagesIn;
     return this.hold;
   }
   override sceneEnded(scene: Scene): void {
@@ -145,6 +147,27 @@ describe("a scene change", () => {
     expect(game.scene?.name).toBe("Run");
     game.frame(1 / 60);
     expect(render.ended).toContain(render.warmed[0].scene);
+  });
+
+  it("draws the next scene ahead while its images still load, their upload waiting for them", async () => {
+    const render = new WarmRecorder();
+    let arrive = () => {};
+    (render as { loaders: object }).loaders = { image: () => new Promise<void>((r) => (arrive = r)) };
+    const project = fixtureProject([fixtureScene("Menu"), fixtureScene("Run", { usedResources: ["wall.png"] })], {
+      resources: [{ name: "wall.png", kind: "image", file: "wall.png", smoothed: true }],
+    });
+    const game = new Game(project, services(render), {}, {});
+    game.frame(1 / 60);
+    game.requestSceneChange("Run");
+    game.frame(1 / 60);
+    game.frame(1 / 60);
+    expect(render.warmed.map((w) => w.scene.name)).toEqual(["Run"]);
+    expect(render.imagesIn?.()).toBe(false);
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(render.imagesIn?.()).toBe(true);
+    game.frame(1 / 60);
+    expect(game.scene?.name).toBe("Run");
   });
 
   it("keeps a stand-in made for another scene while a different one starts", async () => {

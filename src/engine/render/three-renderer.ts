@@ -57,13 +57,17 @@ interface Staging {
 
 /**
  * A warm-up under way, a step a frame: its pictures' programs compile (in the background where the
- * driver can), then its textures go up a few a frame, then one draw of all its passes into a
- * picture of its own compiles what only drawing reaches (shadow-depth programs, screen effects),
- * then it waits until the GPU has done all that, so that the scene's first frame does not.
+ * driver can), then one draw of all its passes into a picture of its own compiles what only
+ * drawing reaches (shadow-depth programs, screen effects); nothing so far needs the images. Once
+ * they have come, its textures go up a few a frame and the same draw again has the GPU ready them
+ * for sampling; then it waits until the GPU has done all that, so that the scene's first frame
+ * does not.
  */
 interface WarmRun {
   staging: Staging;
-  step: "compiling" | "uploading" | "drawing" | "finishing" | "done";
+  /** Whether the scene's images have come, so that its textures can go up. */
+  imagesIn: () => boolean;
+  step: "compiling" | "drawing" | "uploading" | "sampling" | "finishing" | "done";
   /** Signalled once the GPU has done the warm-up's work. */
   fence: WebGLSync | null;
   /** Its effect passes, kept until the stand-in goes so that their programs stay compiled. */
@@ -175,16 +179,17 @@ export class ThreeRenderer implements RenderService {
   /**
    * Builds the drawing of a scene that is about to start, from a stand-in of it that is never
    * shown, and prepares it over the next frames while the current scene goes on (or the loading
-   * screen shows). The stand-in stays until `sceneEnded` is called for it: its programs are kept
-   * while it lives.
+   * screen shows): its programs compile while its images may still be loading (each texture keeps
+   * its object when its picture comes), its textures go up once they are in. The stand-in stays
+   * until `sceneEnded` is called for it: its programs are kept while it lives.
    */
-  warmUp(scene: Scene, frame: FrameInfo): Promise<void> {
+  warmUp(scene: Scene, frame: FrameInfo, imagesIn: () => boolean = () => true): Promise<void> {
     if (this.warm) this.dropWarm(this.warm);
     this.textures.useResources(scene.game.resources);
     const staging = this.makeStaging(scene);
     let settle = () => {};
     const settled = new Promise<void>((resolve) => (settle = resolve));
-    const run: WarmRun = { staging, step: "compiling", fence: null, effectPasses: [], settle };
+    const run: WarmRun = { staging, imagesIn, step: "compiling", fence: null, effectPasses: [], settle };
     this.warm = run;
     this.syncViews(staging, frame);
     this.runDrawTasks();
@@ -198,7 +203,7 @@ export class ThreeRenderer implements RenderService {
     const compiled = jobs.draws.map((d) => this.renderer.compileAsync(d.scene, d.camera));
     this.renderer.setRenderTarget(previous);
     return Promise.all(compiled).then(() => {
-      if (run.step === "compiling") run.step = "uploading";
+      if (run.step === "compiling") run.step = "drawing";
       return settled;
     });
   }
@@ -212,29 +217,31 @@ export class ThreeRenderer implements RenderService {
   private advanceWarmUp(budgetMs: number): void {
     const run = this.warm;
     if (!run || run.step === "compiling" || run.step === "done") return;
-    if (run.step === "uploading") {
-      this.uploadSome(budgetMs);
-      if (this.uploads.length === 0) run.step = "drawing";
-      return;
-    }
     const gl = this.renderer.getContext() as WebGL2RenderingContext;
-    if (run.step === "finishing") {
-      if (run.fence && gl.getSyncParameter(run.fence, gl.SYNC_STATUS) !== gl.SIGNALED) return;
+    if (run.step === "drawing" || run.step === "sampling") {
+      const previous = this.renderer.getRenderTarget();
+      drawAhead(this.renderer, run.staging.stages, this.composePasses(run.staging, run.effectPasses), {
+        frameBufferType: this.composer.inputBuffer.texture.type,
+        samples: this.composer.inputBuffer.samples,
+        skip: [this.background, this.finalCopy],
+      });
+      this.renderer.setRenderTarget(previous);
+      if (run.step === "drawing") {
+        run.step = "uploading";
+        return;
+      }
+      run.fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+      gl.flush();
+      run.step = "finishing";
+    } else if (run.step === "uploading") {
+      if (!run.imagesIn()) return;
+      this.uploadSome(budgetMs);
+      if (this.uploads.length === 0) run.step = "sampling";
+    } else if (!run.fence || gl.getSyncParameter(run.fence, gl.SYNC_STATUS) === gl.SIGNALED) {
       this.endFence(run);
       run.step = "done";
       run.settle();
-      return;
     }
-    const previous = this.renderer.getRenderTarget();
-    drawAhead(this.renderer, run.staging.stages, this.composePasses(run.staging, run.effectPasses), {
-      frameBufferType: this.composer.inputBuffer.texture.type,
-      samples: this.composer.inputBuffer.samples,
-      skip: [this.background, this.finalCopy],
-    });
-    this.renderer.setRenderTarget(previous);
-    run.fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
-    gl.flush();
-    run.step = "finishing";
   }
 
   private endFence(run: WarmRun): void {
