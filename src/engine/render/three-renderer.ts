@@ -19,6 +19,7 @@ import { BackgroundPass, LayerPass } from "./layer-pass";
 import { drawAhead, warmUpJobs } from "./warm-up";
 import { LoadingIndicator } from "./loading-indicator";
 import { carriedLightViewOf } from "./views3d/carried-light-view";
+import { textureCopies } from "./views3d/texture-copies";
 import { rollOffLitHighlights } from "./lit-highlights";
 import "./views";
 
@@ -235,6 +236,8 @@ export class ThreeRenderer implements RenderService {
       run.step = "finishing";
     } else if (run.step === "uploading") {
       if (!run.imagesIn()) return;
+      // The boxes' copies of textures made before their images came must take them first.
+      textureCopies(this.context).followChanged();
       this.uploadSome(budgetMs);
       if (this.uploads.length === 0) run.step = "sampling";
     } else if (!run.fence || gl.getSyncParameter(run.fence, gl.SYNC_STATUS) === gl.SIGNALED) {
