@@ -41,6 +41,9 @@ type GameState = "loading" | "running" | "changing" | "stopped";
 /** Seconds a scene change may wait on loading before the screen says that the game is loading. */
 export const LOADING_INDICATOR_DELAY = 0.4;
 
+/** Frames a scene runs before its stand-in goes and the next one is drawn ahead. */
+const SETTLING_FRAMES = 2;
+
 /** A stand-in of a scene, drawn ahead so that the scene's first frame finds its drawing ready. */
 interface StandIn {
   name: string;
@@ -321,7 +324,10 @@ export class Game {
     this.services.render.drawScene(scene, { realDelta: real, delta: seconds, resolution: this.resolution });
     scene.shake.undo();
     scene.endFrame();
-    // The scene has drawn its first frame with what its stand-in prepared: the stand-in may go.
+    // A scene's first frames carry its start's work (its map, the physics engine's first step):
+    // releasing its stand-in and drawing the next one ahead wait until they are past.
+    if (scene.frameCount < SETTLING_FRAMES) return;
+    // The scene has drawn with what its stand-in prepared: the stand-in may go.
     if (this.standIn?.name === scene.declaration.name && this.standIn.scene !== scene) this.endWarmUp();
     else if (this.warmUpAsked?.ticket.doneButImages) this.startWarmUp(this.warmUpAsked.name, this.warmUpAsked.ticket);
   }

@@ -92,7 +92,7 @@ function services(render: WarmRecorder): Services {
 }
 
 describe("a preloaded scene drawn ahead", () => {
-  it("is a stand-in with the scene's instances and its map, taking no object numbers, released after the scene's first frame", async () => {
+  it("is a stand-in with the scene's instances and its map, taking no object numbers, released once the scene's first frames are past", async () => {
     const menu = fixtureScene("Menu");
     const run = fixtureScene("Run", { kinds: [kind("Player"), kind("Wall")], instances: [{ kind: "Player", layer: "", x: 0, y: 0 }] });
     const project = fixtureProject([menu, run], { layouts: [{ name: "map", instances: [{ kind: "Wall", layer: "", x: 5, y: 5 }, { kind: "Wall", layer: "", x: 9, y: 5 }] }] });
@@ -116,6 +116,9 @@ describe("a preloaded scene drawn ahead", () => {
     expect(game.scene?.name).toBe("Run");
     // The real scene numbers its instances as though no stand-in had been made.
     expect(ids).toEqual([1]);
+    // Its first frame carries the start's work: the stand-in goes after the next.
+    expect(render.ended).not.toContain(standIn);
+    game.frame(1 / 60);
     expect(render.ended).toContain(standIn);
     expect(standIn.ended).toBe(true);
     expect(render.warmed).toHaveLength(1);
@@ -146,6 +149,7 @@ describe("a scene change", () => {
     game.frame(1 / 60);
     expect(game.scene?.name).toBe("Run");
     game.frame(1 / 60);
+    game.frame(1 / 60);
     expect(render.ended).toContain(render.warmed[0].scene);
   });
 
@@ -175,6 +179,7 @@ describe("a scene change", () => {
     const game = twoScenes(render);
     game.frame(1 / 60);
     game.preloadScene("Run");
+    game.frame(1 / 60);
     game.frame(1 / 60);
     const standIn = render.warmed[0].scene;
     // The menu starts again (its language changed): the run's stand-in stays, not drawn anew.
