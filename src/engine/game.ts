@@ -113,7 +113,7 @@ export class Game {
     this.loadingElapsed = Number.isFinite(shown) ? Math.max(0, shown) : 0;
     this.random = new Random(options.seed ?? 1);
     this.effectRandom = new Random(((options.seed ?? 1) ^ 0x5bd1e995) >>> 0);
-    this.globals = new Variables(project.globalVariables, undefined, this.unknownVariable("global variable"));
+    this.globals = new Variables(project.globalVariables, undefined, this.unknownVariable(null));
     for (const s of project.scenes) this.scenes.set(s.name, s);
     for (const l of project.layouts) this.layouts.set(l.name, l);
     this.catalogue = new ResourceCatalogue(project.resources);
@@ -169,12 +169,15 @@ export class Game {
   }
 
   /**
-   * The warning for a variable name that no declaration holds, where names are checked: `what`
-   * says whose variables they are ("global variable", "variable of the scene X").
+   * The warning for a variable name that no declaration holds, where names are checked: `of` says
+   * whose variables they are (the scene "X", the kind "Y"); null for the global variables.
    */
-  unknownVariable(what: string): ((name: string) => void) | undefined {
+  unknownVariable(of: string | null): ((name: string) => void) | undefined {
     if (!this.checkVariableNames) return undefined;
-    return (name) => this.warnings.once(`${what} ${name}`, `Unknown ${what} "${name}": no declaration holds it; it reads as 0 or "".`);
+    return (name) => {
+      const what = of === null ? `global variable "${name}"` : `variable "${name}" of ${of}`;
+      this.warnings.once(what, `Unknown ${what}: no declaration holds it; it reads as 0 or "".`);
+    };
   }
 
   private knownScene(name: string): SceneDeclaration | undefined {

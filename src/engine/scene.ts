@@ -68,7 +68,7 @@ export class Scene {
     this.game = game;
     this.name = declaration.name;
     this.declaration = declaration;
-    this.variables = new Variables(declaration.variables, undefined, game.unknownVariable(`variable of the scene "${declaration.name}"`));
+    this.variables = new Variables(declaration.variables, undefined, game.unknownVariable(`the scene "${declaration.name}"`));
     for (const l of declaration.layers) {
       const layer = new Layer(l, game.resolution);
       this.layers.push(layer);

@@ -62,7 +62,7 @@ export class GameObject {
     this.depth = instance.depth ?? defaultSize[2];
     this.zOrder = instance.zOrder ?? 0;
     this.visible = instance.visible ?? true;
-    this.variables = new Variables(kind.declaration.variables, instance.variables, scene.game.unknownVariable(`variable of "${kind.name}"`));
+    this.variables = new Variables(kind.declaration.variables, instance.variables, scene.game.unknownVariable(`"${kind.name}"`));
   }
 
   get name(): string {
