@@ -335,14 +335,19 @@ export class Game {
     const scene = this.scene!;
     const seconds = Math.min(real, this.maxFrameTime) * scene.timeScale;
     scene.beginFrame(seconds);
-    scene.stepPhysics(seconds);
-    scene.beforeRules(seconds);
-    if (this.sceneRules) this.faults.run("frame", this.sceneRules.frame, this.sceneRules);
-    scene.afterRules(seconds);
-    scene.shake.apply();
-    this.services.render.drawScene(scene, { realDelta: real, delta: seconds, resolution: this.resolution });
-    scene.shake.undo();
-    scene.endFrame();
+    try {
+      scene.stepPhysics(seconds);
+      scene.beforeRules(seconds);
+      if (this.sceneRules) this.faults.run("frame", this.sceneRules.frame, this.sceneRules);
+      scene.afterRules(seconds);
+      scene.shake.apply();
+      this.services.render.drawScene(scene, { realDelta: real, delta: seconds, resolution: this.resolution });
+    } finally {
+      // Should the engine itself throw, the frame still ends: the cameras are back at rest, and
+      // the next frame is not taken for the scene's first.
+      scene.shake.undo();
+      scene.endFrame();
+    }
     // The next scene has drawn its first frame with what the stand-in prepared: it may go.
     if (this.warmScene && scene !== this.warmFrom) this.endWarmUp();
     else if (this.warmUpAsked?.ticket.done) this.startWarmUp(this.warmUpAsked.name);

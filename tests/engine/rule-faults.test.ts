@@ -3,13 +3,16 @@
 import { describe, expect, it } from "vitest";
 import { Game, type SceneRulesFactory } from "../../src/engine/game";
 import type { Scene } from "../../src/engine/scene";
-import type { GameFailure, PlatformService } from "../../src/engine/services";
+import type { GameFailure, PlatformService, Services } from "../../src/engine/services";
 import type { RuleFault } from "../../src/engine/rule-faults";
 import type { ProjectData } from "../../src/engine/data";
 import { fixtureProject, fixtureScene, headlessServices } from "./fixtures";
 
 /** A game built by hand whose platform records what it is told. */
-function recordingGame(rules: Record<string, SceneRulesFactory>, options: { project?: ProjectData; ready?: () => boolean; engineFailure?: () => string | null } = {}) {
+function recordingGame(
+  rules: Record<string, SceneRulesFactory>,
+  options: { project?: ProjectData; ready?: () => boolean; engineFailure?: () => string | null; services?: Partial<Services> } = {},
+) {
   const told = { logs: [] as string[], errors: [] as string[], failing: [] as (RuleFault | null)[], failures: [] as GameFailure[] };
   const platform: PlatformService = {
     confirm: () => false,
@@ -19,7 +22,7 @@ function recordingGame(rules: Record<string, SceneRulesFactory>, options: { proj
     rulesFailing: (f) => told.failing.push(f),
     gameFailed: (f) => told.failures.push(f),
   };
-  const game = new Game(options.project ?? fixtureProject([fixtureScene("A")]), headlessServices({ platform }), rules, options);
+  const game = new Game(options.project ?? fixtureProject([fixtureScene("A")]), headlessServices({ platform, ...options.services }), rules, options);
   return { game, told, frames: (n: number) => { for (let i = 0; i < n; i++) game.frame(1 / 60); } };
 }
 
@@ -78,6 +81,38 @@ describe("a rule that throws", () => {
     frames(20);
     expect(told.errors).toEqual(['Rule "arm_the_waits (after its wait)" of "A" failed and was skipped; the game goes on. RangeError: late']);
     expect(ran).toEqual(["second"]);
+  });
+});
+
+describe("a frame that throws in the engine itself", () => {
+  it("still ends: the next frame is no first frame, and the shaken cameras are back at rest", async () => {
+    const { NullRenderer } = await import("../../src/engine/render/null-renderer");
+    const render = new NullRenderer();
+    let drawn = 0;
+    render.drawScene = () => {
+      if (++drawn === 1) throw new Error("the drawing broke");
+    };
+    const firsts: boolean[] = [];
+    const cameraX: number[] = [];
+    const { game, told } = recordingGame(
+      {
+        A: (s: Scene) => ({
+          frame() {
+            firsts.push(s.isFirstFrame);
+            cameraX.push(s.layer("")!.camera.x);
+            if (s.isFirstFrame) s.shake.start(0);
+          },
+        }),
+      },
+      { services: { render } },
+    );
+    game.frame(1 / 60);
+    expect(() => game.frame(1 / 60)).toThrow("the drawing broke");
+    game.frameFailed(new Error("the drawing broke"));
+    for (let i = 0; i < 5; i++) game.frame(1 / 60);
+    expect(firsts).toEqual([true, false, false, false, false, false]);
+    expect(new Set(cameraX)).toEqual(new Set([960]));
+    expect(told.errors).toEqual(['The game\'s frame failed in "A"; the next frame goes on. Error: the drawing broke']);
   });
 });
 
