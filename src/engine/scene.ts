@@ -165,7 +165,10 @@ export class Scene {
 
   createFromDeclaration(instance: InstanceDeclaration): GameObject | null {
     const kind = this.kinds.get(instance.kind);
-    if (!kind) return null;
+    if (!kind) {
+      this.game.warnings.once(`kind ${this.name} ${instance.kind}`, `Unknown object "${instance.kind}": the scene "${this.name}" has no such kind, so none is made.`);
+      return null;
+    }
     const factory = objectType(kind.type);
     const id = this.game.nextObjectId();
     let object: GameObject;
@@ -226,7 +229,10 @@ export class Scene {
    */
   buildLayout(name: string, dx = 0, dy = 0, dz = 0): GameObject[] {
     const layout = this.game.layout(name);
-    if (!layout) return [];
+    if (!layout) {
+      this.game.warnings.once(`layout ${name}`, `Unknown layout "${name}": nothing is built.`);
+      return [];
+    }
     const created: GameObject[] = [];
     for (const instance of layout.instances) {
       if (!this.kinds.has(instance.kind)) continue;

@@ -4,6 +4,7 @@ import { startHeadless, type HeadlessHarness } from "../../src/harness";
 import type { ObjectKindDeclaration, SceneDeclaration } from "../../src/engine/data";
 import type { Scene } from "../../src/engine/scene";
 import { tweenOf } from "../../src/engine/behaviours/tween";
+import { SceneRulesView } from "../../src/scenes/toolkit/scene-rules-view";
 import { fixtureProject, fixtureScene, headlessServices } from "./fixtures";
 
 const box = (name: string, behaviours: ObjectKindDeclaration["behaviours"]): ObjectKindDeclaration => ({
@@ -48,6 +49,9 @@ describe("unknown names", () => {
     ["an easing", (s: Scene) => tweenOf(s.objects("mover")[0])!.tweenValue("t", "x", 10, "easeOutBounce", 1), 'Unknown easing "easeOutBounce": the tween "t" eases linearly.'],
     ["a scene to change to", (s: Scene) => s.replaceScene("Nowhere"), 'Unknown scene "Nowhere": there is no scene of that name.'],
     ["a scene to load ahead", (s: Scene) => s.game.preloadScene("Nowhere"), 'Unknown scene "Nowhere": there is no scene of that name.'],
+    ["an object to create", (s: Scene) => s.createObject("mvoer", "", 0, 0), 'Unknown object "mvoer": the scene "A" has no such kind, so none is made.'],
+    ["a layout to build", (s: Scene) => s.buildLayout("lba"), 'Unknown layout "lba": nothing is built.'],
+    ["a layer to show", (s: Scene) => new SceneRulesView(s).showLayer("hud", true), 'Unknown layer "hud" in "A": nothing is shown or hidden.'],
     ["a global variable read", (s: Scene) => s.globals.number("hrad"), 'Unknown global variable "hrad": no declaration holds it; it reads as 0 or "".'],
     ["a global variable written", (s: Scene) => s.globals.set("hrad", 2), 'Unknown global variable "hrad": no declaration holds it; it reads as 0 or "".'],
     ["a scene variable", (s: Scene) => s.variables.add("cuont", 1), 'Unknown variable "cuont" of the scene "A": no declaration holds it; it reads as 0 or "".'],
