@@ -234,7 +234,7 @@ export class Game {
   /** A frame threw outside the rules (in the engine itself): reported once, and counted like a failing rule. */
   frameFailed(error: unknown): void {
     this.faults.reportEngine(error);
-    this.faults.endFrame();
+    this.faults.endFrame(this.lastRealDelta);
   }
 
   /** Ends the game after this frame: the rest of the frame's rules still run on a whole scene. */
@@ -290,7 +290,7 @@ export class Game {
         break;
     }
     this.services.sound.update(real);
-    this.faults.endFrame();
+    this.faults.endFrame(real);
     if (this.stopRequested) {
       this.stop();
       return;

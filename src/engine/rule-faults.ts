@@ -17,8 +17,8 @@ export interface RuleFaultReporter {
   failing(fault: RuleFault | null): void;
 }
 
-/** Frames in a row with a failure before the player is told: half a second at 60 frames a second. */
-export const FAILING_FRAMES = 30;
+/** Real seconds of frames that all failed before the player is told, whatever the frame rate. */
+export const FAILING_SECONDS = 0.5;
 
 export class RuleFaults {
   /** The scene whose rules run now. */
@@ -28,7 +28,7 @@ export class RuleFaults {
   private readonly reported = new Set<string>();
   private lastFault: RuleFault | null = null;
   private failedThisFrame = false;
-  private framesFailing = 0;
+  private failingFor = 0;
   private shown = false;
 
   constructor(private readonly reporter: RuleFaultReporter) {}
@@ -72,16 +72,19 @@ export class RuleFaults {
     this.reporter.error(text, error);
   }
 
-  /** The frame is over: a failure in each of the last frames is shown, a clean frame clears it. */
-  endFrame(): void {
+  /**
+   * A frame of `realSeconds` is over: failures in every frame for a while are shown, and a clean
+   * frame clears them.
+   */
+  endFrame(realSeconds: number): void {
     if (this.failedThisFrame) {
-      this.framesFailing++;
-      if (this.framesFailing >= FAILING_FRAMES && !this.shown) {
+      this.failingFor += realSeconds;
+      if (this.failingFor >= FAILING_SECONDS && !this.shown) {
         this.shown = true;
         this.reporter.failing(this.lastFault);
       }
     } else {
-      this.framesFailing = 0;
+      this.failingFor = 0;
       if (this.shown) {
         this.shown = false;
         this.reporter.failing(null);

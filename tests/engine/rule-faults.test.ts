@@ -61,6 +61,16 @@ describe("a rule that throws", () => {
     expect(told.errors).toHaveLength(1);
   });
 
+  it("is shown after half a second of failing frames however slow they come", async () => {
+    const broken = failing("boom", () => true);
+    const { game, told } = recordingGame({ A: (s: Scene) => ({ frame: () => s.game.faults.run(broken.name, broken, s) }) });
+    game.frame(1 / 60);
+    for (let i = 0; i < 2; i++) game.frame(0.2);
+    expect(told.failing).toEqual([]);
+    game.frame(0.2);
+    expect(told.failing).toHaveLength(1);
+  });
+
   it("that fails now and then is named once and never shown", async () => {
     const broken = failing(new Error("sometimes"), (frame) => frame % 3 === 0);
     const { told, frames } = recordingGame({ A: (s: Scene) => ({ frame: () => s.game.faults.run(broken.name, broken, s) }) });
