@@ -15,7 +15,7 @@ import { project } from "./project";
 import { sceneRules } from "./scenes";
 import { playerLanguage } from "./page/language";
 import { showEnded, showFailure, showRuleFailing } from "./page/notices";
-import { withThrowingRule, type ThrowingRuleCheat } from "./test-cheat-throwing-rule";
+import { withThrowingRule } from "./test-cheat-throwing-rule";
 
 const ASSET_BASE = "assets/";
 
@@ -124,7 +124,7 @@ async function boot(): Promise<void> {
   const fixedSeed = debug ? Number(params.get("seed")) : NaN;
   const seed = Number.isInteger(fixedSeed) && params.has("seed") ? fixedSeed >>> 0 : (Math.random() * 2 ** 32) >>> 0;
   const cheat = debug ? params.get("cheat") : null;
-  const rules = cheat === "throwing-rule" || cheat === "throwing-rule-once" ? withThrowingRule(sceneRules, cheat as ThrowingRuleCheat) : sceneRules;
+  const rules = cheat === "throwing-rule" || cheat === "throwing-rule-once" ? withThrowingRule(sceneRules, cheat) : sceneRules;
   const game: Game = new Game(project, services, rules, {
     seed,
     ready: () => physicsReady,

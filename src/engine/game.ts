@@ -219,7 +219,7 @@ export class Game {
     this.state = "failed";
     this.failed = failure;
     const platform = this.services.platform;
-    const what = failure.cause === "engine" ? "The game's engine could not start" : `The scene "${failure.scene ?? ""}" could not start`;
+    const what = failure.cause === "engine" ? "The game could not start" : `The scene "${failure.scene ?? ""}" could not start`;
     if (platform.error && error !== undefined) platform.error(`${what}: ${failure.detail}`, error);
     else platform.log(`${what}: ${failure.detail}`);
     try {
