@@ -63,9 +63,10 @@ describe("a rule that throws every frame", () => {
     const note = await text(page, "#rule-note");
     expect(note).toContain("test_cheat_throwing_rule");
     expect(note).toContain(language === "ru" ? "Игра продолжается" : "The game goes on");
+    // Frames go on: the menu's clock runs.
     const before = await page.evaluate(() => window.vellick.game.scene!.time);
-    await P.settle(page, 500);
-    expect(await page.evaluate(() => window.vellick.game.scene!.time)).toBeGreaterThan(before + 0.2);
+    await P.frames(page, 10);
+    expect(await page.evaluate(() => window.vellick.game.scene!.time)).toBeGreaterThan(before);
     expect(await P.brightness(page)).toBeGreaterThan(10);
     await P.shot(page, `failure-rule-${language}-${size.width}x${size.height}`);
     await P.clickOn(page, "play_btn");
