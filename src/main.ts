@@ -13,6 +13,9 @@ import type { Services } from "./engine/services";
 import { createHarnessView } from "./harness-view";
 import { project } from "./project";
 import { sceneRules } from "./scenes";
+import { playerLanguage } from "./page/language";
+import { showEnded, showFailure, showRuleFailing } from "./page/notices";
+import { withThrowingRule } from "./test-cheat-throwing-rule";
 
 const ASSET_BASE = "assets/";
 
@@ -49,15 +52,27 @@ function pagePainted(): boolean {
   return firstPaintTime() !== null;
 }
 
+const canvas = document.getElementById("game") as HTMLCanvasElement;
+
+/** The page gives up the picture for a message of its own. */
+function leavePicture(): void {
+  if (document.pointerLockElement) document.exitPointerLock();
+  canvas.style.display = "none";
+}
+
 async function boot(): Promise<void> {
-  const canvas = document.getElementById("game") as HTMLCanvasElement;
   const ended = document.getElementById("ended") as HTMLElement;
+  const ruleNote = document.getElementById("rule-note") as HTMLElement;
   const log = (m: string) => console.warn(m);
   // The physics engine compiles while the loading screen shows; the first scene waits for it.
   let physicsReady = false;
+  let physicsFailure: string | null = null;
   initRapier().then(
     () => (physicsReady = true),
-    (e: unknown) => console.error("The physics engine could not start:", e),
+    (e: unknown) => {
+      console.error("The physics engine could not start:", e);
+      physicsFailure = `The physics engine could not start: ${e instanceof Error ? e.message : String(e)}`;
+    },
   );
   const mobile = detectMobile();
   const settings = project.settings;
@@ -76,20 +91,28 @@ async function boot(): Promise<void> {
     maxMovement: () => Math.min(window.innerWidth, window.innerHeight) / 3,
   });
   touchScreen = () => input.isMobile();
+  const store = new FileStore(localStorageBackend(), log);
+  const language = () => playerLanguage(store, game.globals);
   const services: Services = {
     render,
     sound,
     input,
     pointerLock,
-    store: new FileStore(localStorageBackend(), log),
+    store,
     platform: {
       confirm: (question) => window.confirm(question),
       gameStopped() {
-        if (document.pointerLockElement) document.exitPointerLock();
-        ended.classList.add("shown");
-        canvas.style.display = "none";
+        leavePicture();
+        showEnded(ended, language());
       },
       log,
+      error: (message, error) => console.error(message, error),
+      rulesFailing: (fault) => showRuleFailing(ruleNote, fault, language()),
+      gameFailed(failure) {
+        leavePicture();
+        ruleNote.classList.remove("shown");
+        showFailure(failurePage(), failure, language());
+      },
     },
     physics: new RapierPhysics(),
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
@@ -100,7 +123,16 @@ async function boot(): Promise<void> {
   // A debug page may fix the seed, so that two builds can be set side by side run for run.
   const fixedSeed = debug ? Number(params.get("seed")) : NaN;
   const seed = Number.isInteger(fixedSeed) && params.has("seed") ? fixedSeed >>> 0 : (Math.random() * 2 ** 32) >>> 0;
-  const game = new Game(project, services, sceneRules, { seed, ready: () => physicsReady, loadingShownFor: blackPageShownFor(settings), warmUpLayouts });
+  const cheat = debug ? params.get("cheat") : null;
+  const rules = cheat === "throwing-rule" || cheat === "throwing-rule-once" ? withThrowingRule(sceneRules, cheat) : sceneRules;
+  const game: Game = new Game(project, services, rules, {
+    seed,
+    ready: () => physicsReady,
+    engineFailure: () => physicsFailure,
+    checkVariableNames: import.meta.env.DEV,
+    loadingShownFor: blackPageShownFor(settings),
+    warmUpLayouts,
+  });
 
   window.addEventListener("resize", () => game.resize());
   document.addEventListener("visibilitychange", () => {
@@ -126,6 +158,9 @@ async function boot(): Promise<void> {
   let painted = pagePainted();
   let unpaintedFor = 0;
   const loop = (now: number) => {
+    if (game.stopped) return;
+    // The next frame is asked for first, so that nothing this one throws can stop the game.
+    requestAnimationFrame(loop);
     let seconds = (now - last) / 1000;
     last = now;
     if (!painted) {
@@ -134,11 +169,26 @@ async function boot(): Promise<void> {
       if (!painted) seconds = 0;
     }
     // A hidden tab piles up no game time.
-    if (!document.hidden) game.frame(seconds);
-    if (!game.stopped) requestAnimationFrame(loop);
+    if (document.hidden) return;
+    try {
+      game.frame(seconds);
+    } catch (error) {
+      game.frameFailed(error);
+    }
   };
   requestAnimationFrame(loop);
   canvas.focus();
 }
 
-void boot();
+/** The full-page message of a game that cannot start or go on. */
+function failurePage(): HTMLElement {
+  return document.getElementById("failure") as HTMLElement;
+}
+
+// Whatever keeps the game from being built at all (no WebGL, say) is said on the page too.
+boot().catch((error: unknown) => {
+  console.error("The game could not start:", error);
+  leavePicture();
+  const language = playerLanguage(new FileStore(localStorageBackend()));
+  showFailure(failurePage(), { cause: "engine", detail: error instanceof Error ? error.message : String(error) }, language);
+});

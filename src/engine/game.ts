@@ -3,9 +3,11 @@ import type { LayoutDeclaration, ProjectData, SceneDeclaration } from "./data";
 import { Random } from "./random";
 import { adaptResolution, type Size } from "./resolution";
 import { ResourceCatalogue, ResourceManager, type LoadTicket, type ResourceLoaders } from "./resources";
+import { RuleFaults } from "./rule-faults";
 import { Scene } from "./scene";
-import type { Services } from "./services";
+import type { GameFailure, Services } from "./services";
 import { Variables } from "./variables";
+import { Warnings } from "./warnings";
 
 /** The rules of one scene, run once per frame. */
 export interface SceneRules {
@@ -23,6 +25,16 @@ export interface GameOptions {
    */
   ready?: () => boolean;
   /**
+   * Why the engine's own code will never be ready (its WebAssembly was refused), or null while it
+   * may still come: the game then says so instead of waiting for ever.
+   */
+  engineFailure?: () => string | null;
+  /**
+   * Warn about variables read or written under a name that no declaration holds (development and
+   * tests: a misspelt name would otherwise read 0 and make a new variable).
+   */
+  checkVariableNames?: boolean;
+  /**
    * Seconds the player has already looked at a screen just like the loading screen before the game
    * began (a page of the same plain colour): they count toward the loading screen's minimum.
    */
@@ -34,7 +46,7 @@ export interface GameOptions {
   warmUpLayouts?: (scene: string) => string[];
 }
 
-type GameState = "loading" | "running" | "changing" | "stopped";
+type GameState = "loading" | "running" | "changing" | "stopped" | "failed";
 
 export class Game {
   readonly project: ProjectData;
@@ -51,10 +63,18 @@ export class Game {
   lastRealDelta = 0;
   /** Frames per second, averaged over the last half second. */
   fps = 0;
+  /** Unknown names, each warned about once. */
+  readonly warnings: Warnings;
+  /** Rules that threw: reported once each, and shown while they keep failing. */
+  readonly faults: RuleFaults;
+  /** Whether undeclared variable names are warned about. */
+  readonly checkVariableNames: boolean;
 
   private state: GameState = "loading";
   private readonly rules: Record<string, SceneRulesFactory>;
   private readonly engineReady: () => boolean;
+  private readonly engineFailure: () => string | null;
+  private failed: GameFailure | null = null;
   private sceneRules: SceneRules | null = null;
   private readonly scenes = new Map<string, SceneDeclaration>();
   private readonly layouts = new Map<string, LayoutDeclaration>();
@@ -80,12 +100,20 @@ export class Game {
     this.services = services;
     this.rules = rules;
     this.engineReady = options.ready ?? (() => true);
+    this.engineFailure = options.engineFailure ?? (() => null);
+    this.checkVariableNames = options.checkVariableNames ?? false;
+    const platform = services.platform;
+    this.warnings = new Warnings((m) => platform.log(m));
+    this.faults = new RuleFaults({
+      error: (message, error) => (platform.error ? platform.error(message, error) : platform.log(message)),
+      failing: (fault) => platform.rulesFailing?.(fault),
+    });
     this.warmUpLayouts = options.warmUpLayouts ?? (() => []);
     const shown = options.loadingShownFor ?? 0;
     this.loadingElapsed = Number.isFinite(shown) ? Math.max(0, shown) : 0;
     this.random = new Random(options.seed ?? 1);
     this.effectRandom = new Random(((options.seed ?? 1) ^ 0x5bd1e995) >>> 0);
-    this.globals = new Variables(project.globalVariables);
+    this.globals = new Variables(project.globalVariables, undefined, this.unknownVariable(null));
     for (const s of project.scenes) this.scenes.set(s.name, s);
     for (const l of project.layouts) this.layouts.set(l.name, l);
     this.catalogue = new ResourceCatalogue(project.resources);
@@ -102,8 +130,14 @@ export class Game {
     this.loadingTicket = this.resources.requestList([...project.projectResources, ...(first?.usedResources ?? [])]);
   }
 
+  /** The game ended: the menu's Exit, or a failure it cannot go on from. */
   get stopped(): boolean {
-    return this.state === "stopped";
+    return this.state === "stopped" || this.state === "failed";
+  }
+
+  /** Why the game could not go on, or null. */
+  get failure(): GameFailure | null {
+    return this.failed;
   }
 
   /** True while the start loading screen shows. */
@@ -134,9 +168,27 @@ export class Game {
     return this.layouts.get(name);
   }
 
+  /**
+   * The warning for a variable name that no declaration holds, where names are checked: `of` says
+   * whose variables they are (the scene "X", the kind "Y"); null for the global variables.
+   */
+  unknownVariable(of: string | null): ((name: string) => void) | undefined {
+    if (!this.checkVariableNames) return undefined;
+    return (name) => {
+      const what = of === null ? `global variable "${name}"` : `variable "${name}" of ${of}`;
+      this.warnings.once(what, `Unknown ${what}: no declaration holds it; it reads as 0 or "".`);
+    };
+  }
+
+  private knownScene(name: string): SceneDeclaration | undefined {
+    const s = this.scenes.get(name);
+    if (!s) this.warnings.once(`scene ${name}`, `Unknown scene "${name}": there is no scene of that name.`);
+    return s;
+  }
+
   /** Asks for a scene's resources to be loaded ahead, so that a later change to it does not wait. */
   preloadScene(name: string): LoadTicket | null {
-    const s = this.scenes.get(name);
+    const s = this.knownScene(name);
     if (!s) return null;
     const ticket = this.resources.requestList(s.usedResources);
     if (this.services.render.warmUp && !this.warmedUp.has(name)) {
@@ -148,17 +200,41 @@ export class Game {
 
   /** Replaces the current scene after this frame, once the next scene's resources are loaded. */
   requestSceneChange(name: string): void {
-    if (this.scenes.has(name)) this.pendingScene = name;
+    if (this.knownScene(name)) this.pendingScene = name;
   }
 
   /** Ends the game: the frame loop stops. */
   stop(): void {
-    if (this.state === "stopped") return;
+    if (this.stopped) return;
     this.state = "stopped";
     this.endScene();
     this.endWarmUp();
     this.services.sound.stopAll();
     this.services.platform.gameStopped();
+  }
+
+  /** The game cannot go on (its engine or a scene cannot start): it ends and the page says why. */
+  fail(failure: GameFailure, error?: unknown): void {
+    if (this.stopped) return;
+    this.state = "failed";
+    this.failed = failure;
+    const platform = this.services.platform;
+    const what = failure.cause === "engine" ? "The game could not start" : `The scene "${failure.scene ?? ""}" could not start`;
+    if (platform.error && error !== undefined) platform.error(`${what}: ${failure.detail}`, error);
+    else platform.log(`${what}: ${failure.detail}`);
+    try {
+      this.endScene();
+      this.endWarmUp();
+      this.services.sound.stopAll();
+    } finally {
+      platform.gameFailed?.(failure);
+    }
+  }
+
+  /** A frame threw outside the rules (in the engine itself): reported once, and counted like a failing rule. */
+  frameFailed(error: unknown): void {
+    this.faults.reportEngine(error);
+    this.faults.endFrame(this.lastRealDelta);
   }
 
   /** Ends the game after this frame: the rest of the frame's rules still run on a whole scene. */
@@ -196,7 +272,7 @@ export class Game {
 
   /** One frame that lasted `realSeconds` of real time. */
   frame(realSeconds: number): void {
-    if (this.state === "stopped") return;
+    if (this.stopped) return;
     const real = Math.max(0, Number.isFinite(realSeconds) ? realSeconds : 0);
     this.lastRealDelta = real;
     this.measureFps(real);
@@ -214,6 +290,7 @@ export class Game {
         break;
     }
     this.services.sound.update(real);
+    this.faults.endFrame(real);
     if (this.stopRequested) {
       this.stop();
       return;
@@ -236,25 +313,41 @@ export class Game {
     this.loadingElapsed += real;
     const fade = screen.backgroundFadeInDuration > 0 ? Math.min(1, this.loadingElapsed / screen.backgroundFadeInDuration) : 1;
     this.services.render.drawLoadingScreen(fade);
-    if (this.loadingTicket.done && this.loadingElapsed >= screen.minDuration && this.engineReady()) {
+    if (this.loadingTicket.done && this.loadingElapsed >= screen.minDuration && !this.waitingForEngine()) {
       this.state = "changing";
       this.nextScene = this.project.settings.firstLayout;
       this.nextTicket = this.loadingTicket;
     }
   }
 
+  /**
+   * The engine's own code is not ready yet. Where it never will be, the game fails with a message
+   * rather than wait for ever behind a black screen.
+   */
+  private waitingForEngine(): boolean {
+    if (this.engineReady()) return false;
+    const why = this.engineFailure();
+    if (why !== null) this.fail({ cause: "engine", detail: why });
+    return true;
+  }
+
   private frameScene(real: number): void {
     const scene = this.scene!;
     const seconds = Math.min(real, this.maxFrameTime) * scene.timeScale;
     scene.beginFrame(seconds);
-    scene.stepPhysics(seconds);
-    scene.beforeRules(seconds);
-    this.sceneRules?.frame();
-    scene.afterRules(seconds);
-    scene.shake.apply();
-    this.services.render.drawScene(scene, { realDelta: real, delta: seconds, resolution: this.resolution });
-    scene.shake.undo();
-    scene.endFrame();
+    try {
+      scene.stepPhysics(seconds);
+      scene.beforeRules(seconds);
+      if (this.sceneRules) this.faults.run("frame", this.sceneRules.frame, this.sceneRules);
+      scene.afterRules(seconds);
+      scene.shake.apply();
+      this.services.render.drawScene(scene, { realDelta: real, delta: seconds, resolution: this.resolution });
+    } finally {
+      // Should the engine itself throw, the frame still ends: the cameras are back at rest, and
+      // the next frame is not taken for the scene's first.
+      scene.shake.undo();
+      scene.endFrame();
+    }
     // The next scene has drawn its first frame with what the stand-in prepared: it may go.
     if (this.warmScene && scene !== this.warmFrom) this.endWarmUp();
     else if (this.warmUpAsked?.ticket.done) this.startWarmUp(this.warmUpAsked.name);
@@ -293,7 +386,7 @@ export class Game {
   }
 
   private advanceSceneChange(): void {
-    if (this.pendingScene !== null && this.state !== "stopped") {
+    if (this.pendingScene !== null && !this.stopped) {
       const name = this.pendingScene;
       this.pendingScene = null;
       this.endScene();
@@ -317,14 +410,24 @@ export class Game {
     this.sceneRules = null;
   }
 
+  /** Starts a scene; one that cannot start (not declared, or its building threw) fails the game. */
   private startScene(name: string): void {
-    const declaration = this.scenes.get(name)!;
-    if (declaration.stopSoundsOnStartup) this.services.sound.stopAll();
-    const scene = new Scene(this, declaration);
-    this.scene = scene;
-    scene.populate();
-    const factory = this.rules[name];
-    this.sceneRules = factory ? factory(scene) : null;
-    this.state = "running";
+    const declaration = this.scenes.get(name);
+    if (!declaration) {
+      this.fail({ cause: "scene", scene: name, detail: `there is no scene "${name}"` });
+      return;
+    }
+    try {
+      if (declaration.stopSoundsOnStartup) this.services.sound.stopAll();
+      this.faults.scene = name;
+      const scene = new Scene(this, declaration);
+      this.scene = scene;
+      scene.populate();
+      const factory = this.rules[name];
+      this.sceneRules = factory ? factory(scene) : null;
+      this.state = "running";
+    } catch (error) {
+      this.fail({ cause: "scene", scene: name, detail: error instanceof Error ? error.message : String(error) }, error);
+    }
   }
 }

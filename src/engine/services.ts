@@ -4,6 +4,7 @@ import type { ResourceLoaders } from "./resources";
 import type { Size } from "./resolution";
 import type { Scene } from "./scene";
 import type { PhysicsService } from "./physics/physics-service";
+import type { RuleFault } from "./rule-faults";
 
 /** Persistent key-value store: named files of keys with number or text values. */
 export interface StoreService {
@@ -103,12 +104,27 @@ export interface PointerLockService {
   beginFrame(): void;
 }
 
+/** Why the game cannot go on: the engine's own code failed to load, or a scene could not start. */
+export interface GameFailure {
+  cause: "engine" | "scene";
+  /** The scene that could not start, for a scene failure. */
+  scene?: string;
+  /** What went wrong, for developers. */
+  detail: string;
+}
+
 export interface PlatformService {
   /** A modal yes/no question; the answer is there when the call returns. */
   confirm(question: string): boolean;
   /** The game was stopped (the menu's Exit): the page shows that the game has ended. */
   gameStopped(): void;
   log(message: string): void;
+  /** A fault with the error behind it (its stack is worth seeing); `log` where left out. */
+  error?(message: string, error: unknown): void;
+  /** A rule keeps failing (null: no longer): the page shows a small note meanwhile. */
+  rulesFailing?(fault: RuleFault | null): void;
+  /** The game cannot go on: the page says so instead of a still picture. */
+  gameFailed?(failure: GameFailure): void;
 }
 
 export interface TextStyle {

@@ -163,14 +163,22 @@ describe("the menu in the browser", () => {
     await context.close();
   });
 
-  it("ends the game on Exit and says so on the page", async () => {
-    const { page, context, errors } = await openGame(browser, { viewport: { width: 1280, height: 720 } });
+  it.each([
+    ["English", { width: 1280, height: 720 }, "The game has ended.Reload the page to play again."],
+    ["Russian", { width: 1024, height: 768 }, "Игра окончена.Обновите страницу, чтобы сыграть снова."],
+  ])("ends the game on Exit and says so on the page, in %s", async (language, viewport, said) => {
+    const { page, context, errors } = await openGame(browser, { viewport });
     await openMenu(page);
+    if (language === "Russian") {
+      await clickOn(page, "lang_btn");
+      await page.waitForTimeout(600);
+    }
     await clickOn(page, "exit_btn");
     await page.waitForSelector("#ended.shown", { timeout: 5000 });
     expect(await page.isVisible("#game")).toBe(false);
     expect(await read(page, (v) => (v as unknown as { stopped: boolean }).stopped)).toBe(true);
-    await screenshot(page, "screens-exit-ended");
+    expect(await page.textContent("#ended")).toBe(said);
+    await screenshot(page, `screens-exit-ended-${language}`);
     expect(errors).toEqual([]);
     await context.close();
   });

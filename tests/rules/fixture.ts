@@ -8,6 +8,10 @@ import { startHeadless, type HeadlessHarness } from "../../src/harness";
 import { settings } from "../../src/project/settings";
 import { globalVariables } from "../../src/project/globals";
 import { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
+import type { Scene } from "../../src/engine/scene";
+
+/** A stand-in scene for objects made by hand, outside any running game. */
+export const bareScene = { game: { unknownVariable: () => undefined } } as unknown as Scene;
 
 export function kind(name: string, variables: VariableDeclaration[] = [], extra: Partial<ObjectKindDeclaration> = {}): ObjectKindDeclaration {
   return { name, type: "box3d", variables, behaviours: [], content: {}, ...extra };

@@ -114,6 +114,10 @@ export class PhysicsCharacterBehaviour extends Behaviour implements CharacterApi
   override onCreated(): void {
     const world = this.owner.scene.physics;
     const body = bodyBehaviourOf(this.owner)?.body();
+    if (world && !body) {
+      const kind = this.owner.kind.name;
+      this.owner.scene.game.warnings.once(`character without a body ${kind}`, `"${kind}" has a character controller ("${this.name}") but no physics body: it does not move.`);
+    }
     if (!world || !body) return;
     this.controller = world.addCharacter(body, this, {
       maxSlope: this.settings.maxSlope,

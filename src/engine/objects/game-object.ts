@@ -70,7 +70,7 @@ export class GameObject {
     this.depth = instance.depth ?? defaultSize[2];
     this.zOrder = instance.zOrder ?? 0;
     this.visible = instance.visible ?? true;
-    this.variables = new Variables(kind.declaration.variables, instance.variables);
+    this.variables = new Variables(kind.declaration.variables, instance.variables, scene.game.unknownVariable(`"${kind.name}"`));
   }
 
   get name(): string {
