@@ -21,6 +21,8 @@ export interface KindShape {
   model?: boolean;
   /** A tree's leafy part: it begins this high over the trunk's base, spreading to the declared box. */
   crownBase?: number;
+  /** The game turns it at random once the map is built: it may fill the circle its box turns in. */
+  turnsAtRandom?: boolean;
 }
 
 const surface: KindShape = { size: [1000, 1000, 40], point: "corner", body: "static", shape: "box" };
@@ -53,7 +55,7 @@ export const fallbackShapes: Record<string, KindShape> = {
   trigger_mapdata: block("none"),
   trigger_goal: block("none"),
   trigger_push: block("none"),
-  notes: { size: [48, 72, 1], point: "corner", body: "dynamic", shape: "box" },
+  notes: { size: [48, 72, 1], point: "corner", body: "dynamic", shape: "box", turnsAtRandom: true },
   help_crouch: { size: [16, 16, 20], point: "corner", body: "dynamic", shape: "box" },
   Player: { size: [40, 40, 100], point: "corner", body: "dynamic", shape: "box" },
   vellick: { size: [40.19, 74.25, 201.84], point: "bottomCentre", body: "dynamic", shape: "capsule", radius: 27.31, model: true },
@@ -198,9 +200,15 @@ export function instanceBounds(instance: InstanceDeclaration, shape: KindShape):
 
 /**
  * Everything an instance fills: a model's whole declared box, turned with it (a tree's crown, not
- * only the trunk that blocks), else its body's box.
+ * only the trunk that blocks), a randomly turned box's whole circle, else its body's box.
  */
 export function instanceExtent(instance: InstanceDeclaration, shape: KindShape): Aabb {
+  if (shape.turnsAtRandom) {
+    const b = instanceBounds(instance, shape);
+    const r = Math.hypot(b.x1 - b.x0, b.y1 - b.y0) / 2;
+    const [cx, cy] = [(b.x0 + b.x1) / 2, (b.y0 + b.y1) / 2];
+    return { ...b, x0: cx - r, x1: cx + r, y0: cy - r, y1: cy + r };
+  }
   if (!shape.model) return instanceBounds(instance, shape);
   const [w, h, d] = instanceSize(instance, shape);
   const [cx, cy, cz] = instanceCentre(instance, shape);

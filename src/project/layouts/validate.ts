@@ -163,14 +163,6 @@ function crownsOutOfReach(c: Checker, layout: string, placed: Placed[]): void {
   }
 }
 
-/** Notes lie at any turn once dressed: count the circle they may sweep, not the box as placed. */
-function noteBounds(p: Placed): Placed {
-  const r = Math.hypot(p.bounds.x1 - p.bounds.x0, p.bounds.y1 - p.bounds.y0) / 2;
-  const cx = (p.bounds.x0 + p.bounds.x1) / 2;
-  const cy = (p.bounds.y0 + p.bounds.y1) / 2;
-  return { ...p, bounds: { ...p.bounds, x0: cx - r, x1: cx + r, y0: cy - r, y1: cy + r } };
-}
-
 function checkMap(c: Checker, layout: LayoutDeclaration): void {
   const name = layout.name;
   const placed = c.placed(layout);
@@ -212,7 +204,8 @@ function checkMap(c: Checker, layout: LayoutDeclaration): void {
     if (!goals.some(([other]) => other === next)) c.problem(name, `waypoint ${id} sends the pursuer on to ${next}, which does not exist`);
   }
 
-  for (const n of ofKind(placed, "notes")) standsFree(c, name, noteBounds(n), blockers.filter((b) => b.instance !== n.instance));
+  // Notes lie at any turn once dressed: what counts is the circle they may fill.
+  for (const n of ofKind(placed, "notes")) standsFree(c, name, { ...n, bounds: n.extent }, blockers.filter((b) => b.instance !== n.instance));
   for (const s of ofKind(placed, "trigger_spawnPoint")) {
     standsFree(c, name, s, afterStart);
     if (randomSpawn) startsInTheOpen(c, name, s, placed);
