@@ -317,7 +317,7 @@ export class MapBuilder {
    */
   spawnPoints(count: number, regions: Area[], o: SpawnOptions): void {
     const draw = seededRandom(o.seed);
-    const taken = this.extents().filter((b) => b.z1 > GROUND_TOP + 0.5);
+    const taken = this.solidBounds(true).filter((b) => b.z1 > GROUND_TOP + 0.5);
     const candidates: Point[] = [];
     for (const r of regions) {
       for (let cy = r.y0; cy + o.cell <= r.y1 + 1; cy += o.cell) {
@@ -345,24 +345,16 @@ export class MapBuilder {
 
   // ---- output -----------------------------------------------------------------------
 
-  /** Local bounds of everything with a body, movers by the space they sweep. */
-  solidBounds(): Aabb[] {
+  /**
+   * Local boxes of everything with a body, movers by the space they sweep: by their bodies, or
+   * whole (models by their whole box, notes by the circle they may turn in).
+   */
+  solidBounds(whole = false): Aabb[] {
     const out: Aabb[] = [];
     for (const i of this.items) {
       const shape = fallbackShapes[i.kind];
       if (!shape || shape.body === "none") continue;
-      out.push(shape.sweep ? sweptBounds(i, shape) : instanceBounds(i, shape));
-    }
-    return out;
-  }
-
-  /** Local extents of everything with a body: models by their whole box, movers by the space they sweep. */
-  extents(): Aabb[] {
-    const out: Aabb[] = [];
-    for (const i of this.items) {
-      const shape = fallbackShapes[i.kind];
-      if (!shape || shape.body === "none") continue;
-      out.push(shape.sweep ? sweptBounds(i, shape) : instanceExtent(i, shape));
+      out.push(shape.sweep ? sweptBounds(i, shape) : whole ? instanceExtent(i, shape) : instanceBounds(i, shape));
     }
     return out;
   }

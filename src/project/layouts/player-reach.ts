@@ -12,7 +12,7 @@ export const EYE_REACH = 150;
 /** The tallest box a Player can jump up onto. */
 export const CLIMB = 80;
 /** Room kept free around the body and the eyes at a start point: no wall or tree at arm's length. */
-export const START_ROOM = 60;
+export const START_ROOM = 80;
 /** Room kept between the highest the eyes get and a crown. */
 export const CROWN_CLEARANCE = 25;
 
