@@ -57,6 +57,11 @@ export interface SoundService {
 
 export type MouseButton = "Left" | "Right" | "Middle" | "Back" | "Forward";
 
+export interface WindowPoint {
+  x: number;
+  y: number;
+}
+
 export interface TouchPoint {
   id: number;
   /** Window CSS pixels. */
@@ -80,6 +85,13 @@ export interface InputService {
   /** Pointer position in window CSS pixels. */
   pointerX(): number;
   pointerY(): number;
+  /**
+   * Where the pointer was when the button went down in this frame (the first press), and when it
+   * came up (the last release), in window CSS pixels; null without one. A frame can come long
+   * after the events, with the pointer elsewhere by then.
+   */
+  mousePressPoint(button: MouseButton): Readonly<WindowPoint> | null;
+  mouseReleasePoint(button: MouseButton): Readonly<WindowPoint> | null;
   /** Pointer movement of this frame, in CSS pixels (while locked: the raw movement). */
   movementX(): number;
   movementY(): number;

@@ -61,9 +61,10 @@ export class JoystickObject extends PointerTargetObject {
    */
   teleportAndPress(press?: { id: number; x: number; y: number }): void {
     const input = this.scene.game.services.input;
-    const touch = press ?? input.touchesStarted()[0];
-    let source = touch ? { id: touch.id, x: touch.x, y: touch.y } : null;
-    if (!source && input.mousePressed("Left")) source = { id: MOUSE, x: input.pointerX(), y: input.pointerY() };
+    const touch = input.touchesStarted()[0];
+    const pressedAt = input.mousePressPoint("Left");
+    let source = press ?? (touch ? { id: touch.id, x: touch.startX, y: touch.startY } : null);
+    if (!source && pressedAt) source = { id: MOUSE, x: pressedAt.x, y: pressedAt.y };
     if (!source) return;
     const p = PointerTargets.of(this.scene).layerPoint(this.layer, source.x, source.y);
     this.setCenterX(p.x);

@@ -1,5 +1,6 @@
 // A button drawn with stretchable panels: idle, hovered and pressed skins and a text label.
-// It counts as clicked in the frame in which a left press that began on it is released over it.
+// It counts as clicked in the frame in which a left press that began on it is released over it,
+// judged where the press and the release happened, wherever the pointer is by the frame.
 import type { InstanceDeclaration } from "../data";
 import type { Scene } from "../scene";
 import { MOUSE, PointerTargets, inBox } from "../input/pointer-targets";
@@ -93,7 +94,7 @@ export class PanelButtonObject extends PointerTargetObject {
       if (pointer.pressesOn(this).some((p) => p.id === MOUSE)) this.holding = true;
       if (this.holding && pointer.isEnded(MOUSE)) {
         this.holding = false;
-        this.clickedNow = this.hoveredNow;
+        this.clickedNow = pointer.releasedOn(this);
       }
     }
     if (wasHovered && !this.hoveredNow) this.hoverLeftAt = this.scene.time;

@@ -31,6 +31,8 @@ const TOUCH_GAP = 0.001;
 const CHARACTER_OFFSET = 0.01;
 /** A box character's edges are rounded by this much (world units), so that it rides over stair edges. */
 const CHARACTER_EDGE = 2;
+/** The feet's probe stays this far inside the footprint (world units), so that a wall beside it is no floor. */
+const FOOTPRINT_INSET = 0.1;
 
 class BodyLink implements PhysicsBody {
   /** Rapier body; static links share the world's fixed body. */
@@ -89,6 +91,8 @@ class CharacterLink implements CharacterController {
   /** Stood on the floor after its last move. */
   onFloor = false;
   stairHeight = 20;
+  /** The probe for what lies under the feet, sized afresh at each use. */
+  readonly footprint = new RAPIER.Cuboid(0.01, 0.01, 0.01);
   /** Pushes received from other characters since this one last moved, world units. */
   pushX = 0;
   pushY = 0;
@@ -383,6 +387,10 @@ export class RapierWorld implements PhysicsWorld {
     const settle = dz < 0 && dz > -press && character.onFloor;
     this.controllerMove(character, dx, dy, settle ? 0 : dz, out);
     if (settle && !this.feelFloor(character, press, out)) this.controllerMove(character, 0, 0, -press, out);
+    // Standing still the controller reports nothing, and the ray sees only what lies under the
+    // centre: what lies under the rest of a flat-footed character is touched all the same (a round
+    // one stands on its lowest point, right over the ray).
+    if (settle && out.grounded && link.settings.shape === "box") this.touchUnderFeet(character, press);
     // The controller may call it ground a little early (or snap onto it): find what lies below.
     if (out.grounded && !character.ground) this.feelFloor(character, character.stairHeight, out);
     character.onFloor = out.grounded;
@@ -411,6 +419,30 @@ export class RapierWorld implements PhysicsWorld {
     character.ground = other;
     if (!character.contactList.includes(other.object)) character.contactList.push(other.object);
     return true;
+  }
+
+  /** Everything within `press` of the gap under the character's whole footprint joins its contacts. */
+  private touchUnderFeet(character: CharacterLink, press: number): void {
+    const link = character.link;
+    const o = link.object;
+    const toM = 1 / this.scale;
+    // From the floor's side of the gap up into the feet, as far down as the ray feels.
+    const below = (press + CHARACTER_OFFSET * this.scale * 1.5) * toM;
+    const above = toM;
+    const probe = character.footprint;
+    probe.halfExtents.x = Math.max(Math.abs(o.width) / 2 - FOOTPRINT_INSET, 0.01) * toM;
+    probe.halfExtents.y = Math.max(Math.abs(o.height) / 2 - FOOTPRINT_INSET, 0.01) * toM;
+    probe.halfExtents.z = (below + above) / 2;
+    const v = this.v;
+    v.x = link.cx * toM;
+    v.y = link.cy * toM;
+    v.z = (link.cz - o.depth / 2) * toM + (above - below) / 2;
+    const contacts = character.contactList;
+    this.world.intersectionsWithShape(v, identity(this.q), probe, (collider) => {
+      const other = this.byCollider.get(collider.handle);
+      if (other && other !== link && !contacts.includes(other.object)) contacts.push(other.object);
+      return true;
+    }, undefined, link.collider.collisionGroups(), link.collider);
   }
 
   /** One controller move; adds its movement, contacts and ground to `out`. */

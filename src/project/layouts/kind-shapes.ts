@@ -17,11 +17,17 @@ export interface KindShape {
   radius?: number;
   /** How far a mover may carry the box from where it is placed, along X and Z. */
   sweep?: { x: number; z: number };
+  /** A 3D model: it fills its whole declared box, whatever its body. */
+  model?: boolean;
+  /** A tree's leafy part: it begins this high over the trunk's base, spreading to the declared box. */
+  crownBase?: number;
+  /** The game turns it at random once the map is built: it may fill the circle its box turns in. */
+  turnsAtRandom?: boolean;
 }
 
 const surface: KindShape = { size: [1000, 1000, 40], point: "corner", body: "static", shape: "box" };
 const block = (body: BodyType): KindShape => ({ size: [100, 100, 100], point: "corner", body, shape: "box" });
-const tree: KindShape = { size: [325.33, 297.94, 589.49], point: "bottomCentre", body: "static", shape: "cylinder", radius: 32 };
+const tree: KindShape = { size: [325.33, 297.94, 589.49], point: "bottomCentre", body: "static", shape: "cylinder", radius: 32, model: true, crownBase: 190 };
 
 /** The shapes the maps rely on, for kinds whose declaration does not say. */
 export const fallbackShapes: Record<string, KindShape> = {
@@ -49,14 +55,14 @@ export const fallbackShapes: Record<string, KindShape> = {
   trigger_mapdata: block("none"),
   trigger_goal: block("none"),
   trigger_push: block("none"),
-  notes: { size: [48, 72, 1], point: "corner", body: "dynamic", shape: "box" },
+  notes: { size: [48, 72, 1], point: "corner", body: "dynamic", shape: "box", turnsAtRandom: true },
   help_crouch: { size: [16, 16, 20], point: "corner", body: "dynamic", shape: "box" },
   Player: { size: [40, 40, 100], point: "corner", body: "dynamic", shape: "box" },
-  vellick: { size: [40.19, 74.25, 201.84], point: "bottomCentre", body: "dynamic", shape: "capsule", radius: 27.31 },
+  vellick: { size: [40.19, 74.25, 201.84], point: "bottomCentre", body: "dynamic", shape: "capsule", radius: 27.31, model: true },
   pine_tree: tree,
   reg_tree: tree,
-  van: { size: [351.11, 641.85, 274.64], point: "bottomCentre", body: "static", shape: "box" },
-  house: { size: [436.86, 309.59, 350.42], point: "bottomCentre", body: "static", shape: "box" },
+  van: { size: [351.11, 641.85, 274.64], point: "bottomCentre", body: "static", shape: "box", model: true },
+  house: { size: [436.86, 309.59, 350.42], point: "bottomCentre", body: "static", shape: "box", model: true },
 };
 
 /** Variables that the rules read by position, per kind: name, position (null: anywhere) and type. */
@@ -155,7 +161,7 @@ export function kindShape(name: string, declaration?: ObjectKindDeclaration): Ki
   const body: BodyType = declaredBody ?? fallback?.body ?? (physics ? "static" : "none");
   const shape = (["box", "cylinder", "capsule"] as const).find((s) => s === settings.shape) ?? fallback?.shape ?? "box";
   const point: PositionPoint = fallback?.point ?? "corner";
-  return { ...fallback, size, point, body, shape };
+  return { ...fallback, size, point, body, shape, model: declaration.type === "model3d" || fallback?.model };
 }
 
 export interface Aabb {
@@ -189,6 +195,24 @@ export function instanceBounds(instance: InstanceDeclaration, shape: KindShape):
   let half: [number, number, number] = [w / 2, h / 2, d / 2];
   if (shape.shape !== "box" && shape.radius !== undefined) half = [shape.radius, shape.radius, d / 2];
   const turned = turnExtents(half, instance.rotationX ?? 0, instance.rotationY ?? 0, shape.shape === "box" ? (instance.angle ?? 0) : 0);
+  return { x0: cx - turned[0], y0: cy - turned[1], z0: cz - turned[2], x1: cx + turned[0], y1: cy + turned[1], z1: cz + turned[2] };
+}
+
+/**
+ * Everything an instance fills: a model's whole declared box, turned with it (a tree's crown, not
+ * only the trunk that blocks), a randomly turned box's whole circle, else its body's box.
+ */
+export function instanceExtent(instance: InstanceDeclaration, shape: KindShape): Aabb {
+  if (shape.turnsAtRandom) {
+    const b = instanceBounds(instance, shape);
+    const r = Math.hypot(b.x1 - b.x0, b.y1 - b.y0) / 2;
+    const [cx, cy] = [(b.x0 + b.x1) / 2, (b.y0 + b.y1) / 2];
+    return { ...b, x0: cx - r, x1: cx + r, y0: cy - r, y1: cy + r };
+  }
+  if (!shape.model) return instanceBounds(instance, shape);
+  const [w, h, d] = instanceSize(instance, shape);
+  const [cx, cy, cz] = instanceCentre(instance, shape);
+  const turned = turnExtents([w / 2, h / 2, d / 2], instance.rotationX ?? 0, instance.rotationY ?? 0, instance.angle ?? 0);
   return { x0: cx - turned[0], y0: cy - turned[1], z0: cz - turned[2], x1: cx + turned[0], y1: cy + turned[1], z1: cz + turned[2] };
 }
 
