@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { PNG } from "pngjs";
 import { readFileSync } from "node:fs";
-import { launch, openGame, sceneName, screenshot, waitForScene } from "./browser";
+import { launch, openGame, sceneName, screenshot, waitForScene } from "../browser";
 
 let browser: Browser;
 beforeAll(async () => {
