@@ -39,7 +39,7 @@ type Game = Awaited<ReturnType<typeof openGame>>;
  * whatever happens, so that no page keeps the lock from the next.
  */
 async function withRun(options: BrowserContextOptions, body: (game: Game) => Promise<void>, init?: () => void): Promise<void> {
-  const game = await openGame(browser, { viewport: { width: 1280, height: 720 }, ...options }, "debug");
+  const game = await openGame(browser, { viewport: { width: 1280, height: 720 }, ...options });
   try {
     if (init) {
       await game.page.addInitScript(init);

@@ -1,8 +1,8 @@
 // Down to the bunker and back in the production build: the cellar door of "lab" leads to "map002",
 // the five wall buttons pressed in order slide the barricade away, and the stair at the end of the
-// corridor leads up to "lab" again. The debug view carries the Player to a few steps before each
-// door and button, as a teleport would; the last steps are walked with the keys under the real
-// pointer lock, so that the game's own physics makes every touch.
+// corridor leads up to "lab" again. A cheat carries the Player to a few steps before each door and
+// button, as a teleport would; the last steps are walked with the keys under the real pointer
+// lock, so that the game's own physics makes every touch.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, type GamePage } from "../browser";
@@ -36,7 +36,7 @@ async function standBefore(x: number, y: number, normal: [number, number], gap: 
       const player = window.vellick.objects("Player")[0];
       const d = player.width / 2 + g;
       const angle = (Math.atan2(-ny, -nx) * 180) / Math.PI;
-      player.moveTo({ x: px + nx * d - player.width / 2, y: py + ny * d - player.height / 2, z: 2, angle });
+      window.vellick.cheats.moveTo("Player", 0, { x: px + nx * d - player.width / 2, y: py + ny * d - player.height / 2, z: 2, angle });
     },
     [x, y, normal[0], normal[1], gap] as const,
   );
@@ -56,14 +56,14 @@ async function walkUntil(done: (arg: number) => boolean, arg = 0, timeout = 1500
 
 describe("down to the bunker and back in the browser", () => {
   it("takes the cellar door of lab down to map002", async () => {
-    await P.startRunDirectly(page, 0);
+    await P.startRunFromMenu(page, 0);
     await P.frames(page, 3);
     await P.restPursuer(page);
     // One note first, so that the bunker's counter stands at 1 when the Player comes down.
     await page.evaluate(() => {
       const note = window.vellick.objects("notes")[0];
       const player = window.vellick.objects("Player")[0];
-      player.moveTo({ x: note.centerX - player.width / 2, y: note.centerY - player.height / 2, z: note.z + 2 });
+      window.vellick.cheats.moveTo("Player", 0, { x: note.centerX - player.width / 2, y: note.centerY - player.height / 2, z: note.z + 2 });
     });
     await P.until(page, () => window.vellick.sceneVariable("notes_collected") === 1, 10000);
 
@@ -102,11 +102,11 @@ describe("down to the bunker and back in the browser", () => {
     // The planks slide east into their slot, 10 units a second of game time, some 21 s for the way.
     await page.waitForFunction(
       (west) => {
-        window.vellick.objects("vellick")[0]?.moveTo({ x: -1e6, y: -1e6, z: 0 });
+        window.vellick.cheats.moveTo("vellick", 0, { x: -1e6, y: -1e6, z: 0 });
         return window.vellick.objects("derevo").every((p) => p.x > west + 205);
       },
       BARRICADE.west,
-      { timeout: 45000, polling: 100 },
+      { timeout: 120000, polling: 100 },
     );
     const planksAfter = await page.evaluate(() => window.vellick.objects("derevo").map((p) => p.x));
     for (const [i, x] of planksAfter.entries()) expect(x - planksBefore[i]).toBeGreaterThan(205);

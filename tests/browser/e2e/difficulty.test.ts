@@ -53,10 +53,7 @@ describe("a run at each difficulty", () => {
   });
 
   it("at NIGHTMARE holds at most 10 notes", async () => {
-    if ((await P.scene(page)) !== "Menu") {
-      await page.evaluate(() => window.vellick.game.requestSceneChange("Menu"));
-      await P.waitForScene(page, "Menu");
-    }
+    if ((await P.scene(page)) !== "Menu") await P.goToScene(page, "Menu");
     await P.startRunFromMenu(page, 2);
     expect(await P.global(page, "hard")).toBe(2);
     await expectNotesTrimmedTo(10);

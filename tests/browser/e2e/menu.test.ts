@@ -1,7 +1,7 @@
 // The start of the game and its menu, played with the real mouse: the loading screen, both
 // languages, the sensitivity slider, the difficulty screen, and the settings kept across a reload.
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launch, openGame } from "../browser";
 import * as P from "./play";
 
@@ -41,12 +41,12 @@ describe("the start of the game", () => {
     const { page, context, errors } = await openGame(browser, { viewport: P.WINDOWS["16x9"] });
     await page.waitForFunction(() => "vellick" in window);
     expect(await P.scene(page)).toBe("");
-    await P.settle(page, 250);
+    await P.frames(page, 3);
     await P.shot(page, "01-loading");
     expect(await P.brightness(page)).toBeLessThan(3);
     await P.waitForScene(page, "Menu", 20000);
     expect(Date.now() - opened).toBeGreaterThanOrEqual(1500);
-    await P.settle(page, 500);
+    await P.frames(page, 6);
     await P.shot(page, "02-menu-first-start");
     // Scan lines and noise over black: the picture is neither black nor washed out.
     const b = await P.brightness(page);
@@ -66,26 +66,27 @@ describe("the menu with the real mouse", () => {
     expect(await P.global(page, "isRussian")).toBe(false);
     expect(await P.global(page, "sens")).toBe(10);
 
-    await P.frames(page, 4);
+    await P.menuReady(page);
     await P.clickOn(page, "lang_btn");
     await P.until(page, () => window.vellick.scene === "Menu" && !!window.vellick.global("isRussian") && window.vellick.objects("play_btn")[0]?.text === "Играть");
-    await P.settle(page, 400);
+    await P.frames(page, 4);
     await P.shot(page, "03-menu-russian");
     const ru = await labels(page);
     expect(ru).toMatchObject({ ...RUSSIAN, sens_name: "Чувствительность:", tips: "Рекомендуется играть в наушниках" });
     expect(ru.hardness).toEqual(["Легко", "Нормально", "Сложно"]);
     expect(await P.storeOf(page, "settings")).toEqual({ lang: 1 });
 
+    await P.menuReady(page);
     await P.clickOn(page, "play_btn");
     await P.until(page, () => window.vellick.layer("levels").visible);
-    await P.settle(page, 300);
+    await P.frames(page, 4);
     await P.shot(page, "04-menu-russian-difficulty");
     expect((await labels(page)).name).toBe("Выберите сложность");
-    await P.frames(page, 4);
+    await P.menuReady(page);
     await P.clickOn(page, "return_btn");
     await P.until(page, () => window.vellick.layer("ui").visible);
 
-    await P.frames(page, 4);
+    await P.menuReady(page);
     await P.clickOn(page, "lang_btn");
     await P.until(page, () => !window.vellick.global("isRussian") && window.vellick.objects("play_btn")[0]?.text === "Play");
     expect(await P.storeOf(page, "settings")).toEqual({ lang: 0 });
@@ -103,6 +104,7 @@ describe("the menu with the real mouse", () => {
     expect(await P.layerVisible(page, "ui")).toBe(false);
     expect((await labels(page)).name).toBe("Select difficulty");
     await P.shot(page, "05-menu-difficulty");
+    await P.menuReady(page);
     await P.clickOn(page, "return_btn");
     await P.until(page, () => window.vellick.layer("ui").visible && !window.vellick.layer("levels").visible);
     expect(await P.global(page, "map_to_load")).toBe("lab");
@@ -112,13 +114,7 @@ describe("the menu with the real mouse", () => {
 
   it("stores the sensitivity dragged on the slider and the language, and reads both back after a reload", async () => {
     const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
-    const slider = await page.evaluate(() => {
-      const o = window.vellick.objects("change_sens")[0];
-      const v = window.vellick;
-      const sx = window.innerWidth / v.resolution.width;
-      const sy = window.innerHeight / v.resolution.height;
-      return { x: o.x * sx, y: o.y * sy, width: o.width * sx, height: o.height * sy };
-    });
+    const slider = await P.boxOf(page, "change_sens");
     await page.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2);
     await page.mouse.down();
     await P.frames(page, 2);
@@ -130,13 +126,12 @@ describe("the menu with the real mouse", () => {
     expect(sens).toBeGreaterThan(10);
     expect(sens).toBeLessThanOrEqual(20);
     expect((await P.storeOf(page, "settings")).sens).toBe(sens);
-    await P.frames(page, 4);
+    await P.menuReady(page);
     await P.clickOn(page, "lang_btn");
     await P.until(page, () => !!window.vellick.global("isRussian") && window.vellick.objects("play_btn")[0]?.text === "Играть");
 
     await page.reload();
-    await P.waitForScene(page, "Menu", 20000);
-    await P.settle(page, 400);
+    await P.menuShown(page);
     await P.shot(page, "06-menu-after-reload");
     expect(await P.global(page, "sens")).toBe(sens);
     expect(!!(await P.global(page, "isRussian"))).toBe(true);
@@ -152,18 +147,13 @@ describe("the menu with the real mouse", () => {
     ["out of range", { sens: "1e308", lang: "-7" }, "Играть"],
     ["of the wrong type", { sens: '"fast"', lang: "[1]" }, "Play"],
   ])("opens with stored settings that are %s, keeping what it can read", async (_, items, play) => {
-    const context = await browser.newContext({ viewport: P.WINDOWS["16x9"] });
-    await context.addInitScript((stored) => {
-      if (sessionStorage.getItem("planted")) return;
-      sessionStorage.setItem("planted", "1");
-      for (const [k, v] of Object.entries(stored)) localStorage.setItem(`vellick/settings/${k}`, v);
-    }, items);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-    await page.goto(`${inject("baseUrl")}?debug`);
-    await P.waitForScene(page, "Menu", 20000);
-    await P.settle(page, 300);
+    const plant = (context: BrowserContext) =>
+      context.addInitScript((stored) => {
+        if (sessionStorage.getItem("planted")) return;
+        sessionStorage.setItem("planted", "1");
+        for (const [k, v] of Object.entries(stored)) localStorage.setItem(`vellick/settings/${k}`, v);
+      }, items);
+    const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] }, { prepare: plant });
     const sens = await P.global(page, "sens");
     expect(typeof sens).toBe("number");
     expect(Number.isFinite(sens)).toBe(true);
@@ -172,7 +162,6 @@ describe("the menu with the real mouse", () => {
     // A readable language is kept; an unreadable one leaves the English default.
     expect((await P.texts(page, "play_btn"))[0]).toBe(play);
     // The menu still works: Play opens the difficulty screen.
-    await P.frames(page, 4);
     await P.clickOn(page, "play_btn");
     await P.until(page, () => window.vellick.layer("levels").visible);
     P.expectNoErrors(errors);

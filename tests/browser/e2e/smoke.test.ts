@@ -95,8 +95,8 @@ async function playScenes(page: Page, touch: boolean, scenes: [string, number][]
       if (current !== name && current !== "") {
         if (!visited.includes(current)) visited.push(current);
         await page.evaluate((n) => {
-          if (n !== "Menu") window.vellick.setGlobal("map_to_load", "lab");
-          window.vellick.game.requestSceneChange(n);
+          if (n !== "Menu") window.vellick.cheats.setGlobal("map_to_load", "lab");
+          window.vellick.cheats.goToScene(n);
         }, name);
         await P.waitForScene(page, name, 20000);
       }

@@ -22,7 +22,7 @@ describe("a run on a touch screen", () => {
   it("starts from the menu by taps", async () => {
     await P.tapOn(page, "play_btn");
     await P.until(page, () => window.vellick.layer("levels").visible);
-    await P.frames(page, 6);
+    await P.menuReady(page);
     await P.tapOn(page, "hardness_btn", await P.indexWhere(page, "hardness_btn", "diff", 1));
     await P.waitForScene(page, "Game Scene", 20000);
     expect(await P.global(page, "hard")).toBe(1);
@@ -43,18 +43,15 @@ describe("a run on a touch screen", () => {
 
   it("turns the view with a drag on the right half", async () => {
     const before = (await P.bodyOf(page, "Player"))!;
-    await P.touchDrag(page, { x: 480, y: 180 }, { x: 560, y: 180 }, 300);
+    await P.touchDrag(page, { x: 480, y: 180 }, { x: 560, y: 180 }, 2);
     await P.frames(page, 2);
     const after = (await P.bodyOf(page, "Player"))!;
     expect(Math.abs(after.angle - before.angle)).toBeGreaterThan(2);
   });
 
   it("walks with the floating joystick", async () => {
-    const start = (await P.bodyOf(page, "Player"))!;
     // A finger put down on the left half brings the stick under it; pushing up walks forward.
-    await P.touchDrag(page, { x: 120, y: 260 }, { x: 120, y: 200 }, 1500);
-    const walked = (await P.bodyOf(page, "Player"))!;
-    expect(Math.hypot(walked.x - start.x, walked.y - start.y)).toBeGreaterThan(20);
+    expect(await P.touchDrag(page, { x: 120, y: 260 }, { x: 120, y: 200 }, { walked: 20 }), "the Player walks more than 20").toBe(true);
     await P.shot(page, "41-touch-walked");
   });
 

@@ -58,7 +58,7 @@ describe("windows of three shapes", () => {
       await P.restPursuer(page);
     }
     await resizeTo(size, resolution);
-    await P.settle(page, 200);
+    await P.frames(page, 3);
     await P.shot(page, `51-run-${name}`);
     expect(await insideWindow("mission")).toBe(true);
     // The HUD counter is anchored to the top left: it keeps its design place (centred on x 960) from
@@ -73,11 +73,10 @@ describe("windows of three shapes", () => {
   });
 
   it("centre the end screen's text and keep its buttons in view", async () => {
-    await page.evaluate(() => window.vellick.game.requestSceneChange("GameEnd"));
-    await P.waitForScene(page, "GameEnd");
+    await P.goToScene(page, "GameEnd");
     for (const [name, size, resolution] of SHAPES) {
       await resizeTo(size, resolution);
-      await P.settle(page, 200);
+      await P.frames(page, 3);
       await P.shot(page, `52-game-end-${name}`);
       const dead = (await P.pointOf(page, "dead"))!;
       expect(dead.x).toBeCloseTo(size.width / 2, 0);
