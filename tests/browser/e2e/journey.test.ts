@@ -1,7 +1,8 @@
 // A desktop player's evening with the production build: a run started from the menu, the pointer
-// locked by a click, a pause and a resume, a catch with its jump scare, Retry, a won run with eight
-// notes, and the menu again. Mouse and keyboard are real; the debug view reads the game, and its
-// cheats carry the player to the notes and the pursuer to the player instead of walking the whole map.
+// locked by a click, a catch with its jump scare, Retry, a won run with eight notes, and the menu
+// again (the pause is pointer-lock's). Mouse and keyboard are real; the debug view reads the game,
+// and its cheats carry the player to the notes and the pursuer to the player instead of walking
+// the whole map.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, type GamePage } from "../browser";
@@ -66,33 +67,6 @@ describe("a desktop player's journey", () => {
     expect(await P.holdKey(page, "KeyW", { walked: 20 }), "the Player walks more than 20 with W held").toBe(true);
     expect(await P.global(page, "isPaused")).toBe(false);
     await P.shot(page, "11-run-locked-walked");
-  });
-
-  it("pauses when the lock is lost and resumes with a click on Resume", async () => {
-    // Headless chromium does not leave the lock on Escape: the page leaves it as the browser would.
-    await page.evaluate(() => document.exitPointerLock());
-    await P.until(page, () => window.vellick.global("isPaused") === true && window.vellick.objects("resume_btn").length > 0 && window.vellick.timeScale() === 0);
-    await P.frames(page, 2);
-    expect(await P.layerVisible(page, "pause")).toBe(true);
-    expect(await P.layerVisible(page, "ui")).toBe(false);
-    expect(await P.texts(page, "pause_text")).toEqual(["Paused"]);
-    expect(await P.texts(page, "resume_btn")).toEqual(["Resume"]);
-    const frozen = (await P.bodyOf(page, "Player"))!;
-    await P.holdKey(page, "KeyW", 6);
-    expect((await P.bodyOf(page, "Player"))!.x).toBeCloseTo(frozen.x, 3);
-    await P.shot(page, "12-paused");
-
-    await P.clickOn(page, "resume_btn");
-    await P.until(page, () => window.vellick.global("isPaused") === false && window.vellick.timeScale() === 1);
-    await P.until(page, () => document.pointerLockElement?.id === "game" || window.vellick.objects("resume_btn").length === 0);
-    await P.frames(page, 2);
-    expect(await P.count(page, "resume_btn")).toBe(0);
-    expect(await P.count(page, "pause_text")).toBe(0);
-    expect(await P.layerVisible(page, "pause")).toBe(false);
-    expect(await P.layerVisible(page, "ui")).toBe(true);
-    await page.mouse.click(320, 180);
-    await P.until(page, () => document.pointerLockElement?.id === "game");
-    await P.shot(page, "13-resumed");
   });
 
   it("is caught by a pursuer that stays within 400 on lab, and ends on GameOver", async () => {

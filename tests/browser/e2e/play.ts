@@ -295,6 +295,18 @@ export async function standAt(page: Page, at: Stand): Promise<void> {
 
 type Clip = { x: number; y: number; width: number; height: number };
 
+/** Screenshots of the page as it stands in a 16:9 and in a 4:3 window, then back to the window it had. */
+export async function shotInEachShape(page: Page, name: string): Promise<void> {
+  const was = page.viewportSize()!;
+  for (const shape of ["16x9", "4x3"] as const) {
+    await page.setViewportSize(WINDOWS[shape]);
+    await frames(page, 3);
+    await shot(page, `${name}-${shape}`);
+  }
+  await page.setViewportSize(was);
+  await frames(page, 2);
+}
+
 /** A screenshot of this step, or of a window rectangle of it, saved under test-results/screenshots. */
 export async function shot(page: Page, name: string, clip?: Clip): Promise<string> {
   return screenshot(page, `e2e-${name}`, clip);

@@ -38,7 +38,7 @@ describe("a run on a touch screen", () => {
     expect(controls).toEqual([[150], [150], [150], [150]]);
     expect(await P.layerVisible(page, "MobileControls")).toBe(true);
     expect(await page.evaluate(() => window.vellick.layer("effect").effect("nnoise").enabled)).toBe(false);
-    await P.shot(page, "40-touch-run");
+    await P.shotInEachShape(page, "45-touch-run");
   });
 
   it("turns the view with a drag on the right half", async () => {
@@ -52,7 +52,7 @@ describe("a run on a touch screen", () => {
   it("walks with the floating joystick", async () => {
     // A finger put down on the left half brings the stick under it; pushing up walks forward.
     expect(await P.touchDrag(page, { x: 120, y: 260 }, { x: 120, y: 200 }, { walked: 20 }), "the Player walks more than 20").toBe(true);
-    await P.shot(page, "41-touch-walked");
+    await P.shotInEachShape(page, "46-touch-walked");
   });
 
   it("crouches and stands with the crouch button", async () => {
@@ -68,7 +68,7 @@ describe("a run on a touch screen", () => {
     await P.until(page, () => window.vellick.global("isPaused") === true && window.vellick.objects("resume_btn").length > 0);
     await P.frames(page, 2);
     expect(await P.layerVisible(page, "MobileControls")).toBe(false);
-    await P.shot(page, "42-touch-paused");
+    await P.shotInEachShape(page, "47-touch-paused");
     await P.tapOn(page, "resume_btn");
     await P.until(page, () => window.vellick.global("isPaused") === false);
     await P.frames(page, 2);
