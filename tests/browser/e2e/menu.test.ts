@@ -1,5 +1,6 @@
 // The start of the game and its menu, played with the real mouse: the loading screen, both
-// languages, the sensitivity slider, the difficulty screen, and the settings kept across a reload.
+// languages, the buttons' skins, the sensitivity slider, the difficulty screen, and the settings
+// kept across a reload.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launch, openGame } from "../browser";
@@ -108,6 +109,43 @@ describe("the menu with the real mouse", () => {
     await P.clickOn(page, "return_btn");
     await P.until(page, () => window.vellick.layer("ui").visible && !window.vellick.layer("levels").visible);
     expect(await P.global(page, "map_to_load")).toBe("lab");
+    P.expectNoErrors(errors);
+    await context.close();
+  });
+
+  it("shows the hovered and the pressed skin of a button, and the slider dragged to its end reads 20", async () => {
+    const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
+    const play = await P.boxOf(page, "play_btn");
+    const clip = { x: play.x, y: play.y, width: play.width, height: play.height };
+    const idle = await page.screenshot({ clip });
+    await page.mouse.move(play.x + play.width / 2, play.y + play.height / 2);
+    await P.frames(page, 3);
+    const hovered = await page.screenshot({ clip });
+    await P.shot(page, "07-menu-hovered");
+    await page.mouse.down();
+    await P.frames(page, 3);
+    const pressed = await page.screenshot({ clip });
+    await P.shot(page, "07-menu-pressed");
+    // Let go away from the button: a click on Play would open the difficulty screen.
+    await page.mouse.move(play.x + play.width / 2, play.y + play.height * 3);
+    await page.mouse.up();
+    expect(hovered.equals(idle), "the hovered skin differs from the idle one").toBe(false);
+    expect(pressed.equals(hovered), "the pressed skin differs from the hovered one").toBe(false);
+    await P.frames(page, 2);
+    expect(await P.layerVisible(page, "levels")).toBe(false);
+
+    const slider = await P.boxOf(page, "change_sens");
+    await page.mouse.move(slider.x + slider.width / 2, slider.y + slider.height / 2);
+    await page.mouse.down();
+    await P.frames(page, 2);
+    await page.mouse.move(slider.x + slider.width - 2, slider.y + slider.height / 2, { steps: 5 });
+    await P.frames(page, 3);
+    await page.mouse.up();
+    await P.frames(page, 3);
+    await P.shot(page, "08-menu-slider-dragged");
+    await P.shot(page, "08-menu-slider-close", { x: slider.x - 20, y: slider.y - 60, width: slider.width + 80, height: slider.height + 70 });
+    expect((await P.texts(page, "change_sens"))[0]).toBe("20");
+    expect(await P.global(page, "sens")).toBe(20);
     P.expectNoErrors(errors);
     await context.close();
   });

@@ -51,6 +51,18 @@ describe("windows of three shapes", () => {
     expect(edge).toBeLessThan(200);
   });
 
+  it("keep the slider, anchored to the right edge, at one distance from that edge in every shape", async () => {
+    const gaps: number[] = [];
+    for (const [, size, resolution] of SHAPES) {
+      await resizeTo(size, resolution);
+      const slider = await P.boxOf(page, "change_sens");
+      // In design pixels: the window shows that many for each of its own.
+      gaps.push((size.width - (slider.x + slider.width)) * (resolution.width / size.width));
+    }
+    expect(gaps[0]).toBeGreaterThan(0);
+    for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0], 0);
+  });
+
   it.each(SHAPES)("fit the run's view and HUD in a %s window", async (name, size, resolution) => {
     if ((await P.scene(page)) !== "Game Scene") {
       await P.startRunFromMenu(page, 0);
