@@ -1,6 +1,6 @@
 // The start of the game and its menu, played with the real mouse: the loading screen, both
-// languages, the buttons' skins, the sensitivity slider, the difficulty screen, and the settings
-// kept across a reload.
+// languages in 16:9 and 4:3, the buttons' skins, the sensitivity slider, the difficulty screen, the
+// settings kept across a reload, and the end of the game on Exit.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launch, openGame } from "../browser";
@@ -59,19 +59,27 @@ describe("the start of the game", () => {
 });
 
 describe("the menu with the real mouse", () => {
-  it("opens in English on a first start and switches to Russian and back, storing the language", async () => {
-    const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
+  it.each([["16x9"], ["4x3"]] as const)("opens in English on a first start and switches to Russian and back, storing the language (%s)", async (shape) => {
+    const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS[shape] });
     const en = await labels(page);
     expect(en).toMatchObject({ ...ENGLISH, sens_name: "Sensitivity:", tips: "It is recommended to play with headphones", name: "Vellick: The Quoravels" });
     expect(en.hardness).toEqual(["Easy", "Normal", "NIGHTMARE"]);
     expect(await P.global(page, "isRussian")).toBe(false);
     expect(await P.global(page, "sens")).toBe(10);
+    await P.shot(page, `03-menu-english-${shape}`);
+    await P.clickOn(page, "play_btn");
+    await P.until(page, () => window.vellick.layer("levels").visible);
+    await P.frames(page, 4);
+    await P.shot(page, `04-menu-english-difficulty-${shape}`);
+    await P.menuReady(page);
+    await P.clickOn(page, "return_btn");
+    await P.until(page, () => window.vellick.layer("ui").visible);
 
     await P.menuReady(page);
     await P.clickOn(page, "lang_btn");
     await P.until(page, () => window.vellick.scene === "Menu" && !!window.vellick.global("isRussian") && window.vellick.objects("play_btn")[0]?.text === "Играть");
     await P.frames(page, 4);
-    await P.shot(page, "03-menu-russian");
+    await P.shot(page, `05-menu-russian-${shape}`);
     const ru = await labels(page);
     expect(ru).toMatchObject({ ...RUSSIAN, sens_name: "Чувствительность:", tips: "Рекомендуется играть в наушниках" });
     expect(ru.hardness).toEqual(["Легко", "Нормально", "Сложно"]);
@@ -81,7 +89,7 @@ describe("the menu with the real mouse", () => {
     await P.clickOn(page, "play_btn");
     await P.until(page, () => window.vellick.layer("levels").visible);
     await P.frames(page, 4);
-    await P.shot(page, "04-menu-russian-difficulty");
+    await P.shot(page, `06-menu-russian-difficulty-${shape}`);
     expect((await labels(page)).name).toBe("Выберите сложность");
     await P.menuReady(page);
     await P.clickOn(page, "return_btn");
@@ -104,7 +112,6 @@ describe("the menu with the real mouse", () => {
     expect(await P.scene(page)).toBe("Menu");
     expect(await P.layerVisible(page, "ui")).toBe(false);
     expect((await labels(page)).name).toBe("Select difficulty");
-    await P.shot(page, "05-menu-difficulty");
     await P.menuReady(page);
     await P.clickOn(page, "return_btn");
     await P.until(page, () => window.vellick.layer("ui").visible && !window.vellick.layer("levels").visible);
@@ -163,14 +170,15 @@ describe("the menu with the real mouse", () => {
     const sens = (await P.global(page, "sens")) as number;
     expect(sens).toBeGreaterThan(10);
     expect(sens).toBeLessThanOrEqual(20);
-    expect((await P.storeOf(page, "settings")).sens).toBe(sens);
+    expect(await P.storeOf(page, "settings")).toEqual({ sens });
     await P.menuReady(page);
     await P.clickOn(page, "lang_btn");
     await P.until(page, () => !!window.vellick.global("isRussian") && window.vellick.objects("play_btn")[0]?.text === "Играть");
 
     await page.reload();
     await P.menuShown(page);
-    await P.shot(page, "06-menu-after-reload");
+    await P.shot(page, "09-menu-after-reload");
+    expect(await P.storeOf(page, "settings")).toEqual({ sens, lang: 1 });
     expect(await P.global(page, "sens")).toBe(sens);
     expect(!!(await P.global(page, "isRussian"))).toBe(true);
     // The slider's label shows its value.
@@ -202,6 +210,17 @@ describe("the menu with the real mouse", () => {
     // The menu still works: Play opens the difficulty screen.
     await P.clickOn(page, "play_btn");
     await P.until(page, () => window.vellick.layer("levels").visible);
+    P.expectNoErrors(errors);
+    await context.close();
+  });
+
+  it("ends the game on Exit and says so on the page", async () => {
+    const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
+    await P.clickOn(page, "exit_btn");
+    await page.waitForSelector("#ended.shown", { timeout: 5000 });
+    expect(await page.isVisible("#game")).toBe(false);
+    expect(await page.evaluate(() => window.vellick.stopped)).toBe(true);
+    await P.shot(page, "09-exit-ended");
     P.expectNoErrors(errors);
     await context.close();
   });
