@@ -1,6 +1,6 @@
 // Down to the bunker and back in the production build: the cellar door of "lab" leads to "map002",
-// the five wall buttons pressed in order slide the barricade away, and the stair at the end of the
-// corridor leads up to "lab" again. A cheat carries the Player to a few steps before each door and
+// whose plan and buttons show their faces, the five wall buttons pressed in order light up and slide
+// the barricade away, and the stair at the end of the corridor leads up to "lab" again. A cheat carries the Player to a few steps before each door and
 // button, as a teleport would; the last steps are walked with the keys under the real pointer
 // lock, so that the game's own physics makes every touch.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -15,6 +15,17 @@ const FACING: Record<number, [number, number]> = { 1: [1, 0], 2: [0, -1], 3: [0,
 const PLATE_HALF = 20;
 /** The barricade's planks stand from 1240 to 1440 across the corridor, at 1800 to 1840 up it. */
 const BARRICADE = { west: BUNKER_ORIGIN[0] + 1240, middle: BUNKER_ORIGIN[0] + 1340, north: BUNKER_ORIGIN[1] + 1840 };
+/** Places to look from: the plan of the bunker on the stair room's north wall, the first button from across the pump room, the barrier corridor with the fifth button on its left wall. */
+const VIEWS = {
+  plan: { x: BUNKER_ORIGIN[0] + 1200, y: BUNKER_ORIGIN[1] + 200, angle: 90 },
+  firstButton: { x: BUNKER_ORIGIN[0] + 280, y: BUNKER_ORIGIN[1] + 750, angle: 180 },
+  barrier: { x: BUNKER_ORIGIN[0] + 1400, y: BUNKER_ORIGIN[1] + 1580, angle: 120 },
+};
+const PLAN = "assets\\materials\\map_for_map002\\map_for_map002.png";
+const LIT = "assets\\materials\\button\\button_active.png";
+
+/** The front face of each wall button, by its number (-1 is the plan). */
+const buttonFaces = () => page.evaluate(() => window.vellick.objects("button_box").map((b) => [b.variable("numb"), b.faceImage("front")]));
 
 let browser: Browser;
 let game: GamePage;
@@ -84,6 +95,16 @@ describe("down to the bunker and back in the browser", () => {
     await P.shot(page, "40-bunker-arrival");
   });
 
+  it("shows the bunker's plan on the stair room's wall, and the barricade closing the corridor", async () => {
+    expect(await buttonFaces()).toContainEqual([-1, PLAN]);
+    expect((await buttonFaces()).filter(([, face]) => face === LIT)).toEqual([]);
+    await P.standAt(page, VIEWS.plan);
+    await P.shotInEachShape(page, "40-bunker-plan");
+    await P.standAt(page, VIEWS.barrier);
+    await P.shotInEachShape(page, "40-bunker-barrier");
+    await P.restPursuer(page);
+  });
+
   it("presses the five buttons in order and the barricade slides away", async () => {
     const planksBefore = await page.evaluate(() => window.vellick.objects("derevo").map((p) => p.x));
     for (const numb of [1, 2, 3, 4, 5]) {
@@ -96,6 +117,11 @@ describe("down to the bunker and back in the browser", () => {
       const pressed = await walkUntil((n) => window.vellick.sceneVariable("notes_collected") === n + 1, numb);
       expect(pressed, `the walk into button ${numb}`).toBe("");
       await P.restPursuer(page);
+      if (numb === 1) {
+        await P.until(page, () => window.vellick.objects("button_box").some((b) => b.variable("numb") === 1 && b.faceImage("front").endsWith("button_active.png")));
+        await P.standAt(page, VIEWS.firstButton);
+        await P.shotInEachShape(page, "41-bunker-button-pressed");
+      }
     }
     await P.until(page, () => window.vellick.objects("button_box").filter((b) => b.faceImage("front").endsWith("button_active.png")).length === 5);
 
@@ -114,7 +140,7 @@ describe("down to the bunker and back in the browser", () => {
     // Seen from down the corridor: the way up to the stair is open.
     await standBefore(BARRICADE.middle, BARRICADE.north - 40, [0, -1], 200);
     await P.frames(page, 3);
-    await P.shot(page, "41-bunker-barricade-open");
+    await P.shot(page, "42-bunker-barricade-open");
   });
 
   it("walks through where the barricade stood and up the stair back to lab", async () => {
@@ -133,7 +159,7 @@ describe("down to the bunker and back in the browser", () => {
     expect(await P.scene(page)).toBe("Game Scene");
     expect(await page.evaluate(() => window.vellick.objects("trigger_loadmap")[0].variable("layout_name"))).toBe("map002");
     expect(Math.abs((await P.bodyOf(page, "Player"))!.x - BUNKER_ORIGIN[0])).toBeGreaterThan(10000);
-    await P.shot(page, "42-bunker-back-on-lab");
+    await P.shot(page, "43-bunker-back-on-lab");
   });
 
   it("raised no page or console error on the way", () => {

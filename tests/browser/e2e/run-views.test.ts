@@ -1,0 +1,54 @@
+// What a run on lab draws in the production build: the number keys change the quality of its
+// textures (seen in 16:9 and 4:3).
+import { afterAll, beforeAll, describe, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launch, type GamePage } from "../browser";
+import * as P from "./play";
+
+let browser: Browser;
+let game: GamePage;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launch();
+  game = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
+  page = game.page;
+  await P.startRunFromMenu(page, 0);
+  await P.restPursuer(page);
+  await P.lockByClick(page);
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** In the courtyard, the flashlight on the station's brick front and the gravel before it. */
+const BEFORE_THE_STATION = { x: -180, y: 0, angle: 95 };
+
+/** Holds a key until the game is at that quality and the bricks show that quality's picture. */
+async function holdUntilQuality(key: string, level: number): Promise<void> {
+  await page.keyboard.down(key);
+  await page.waitForFunction(
+    (q) => window.vellick.global("grafical_level") === q && window.vellick.objects("bricks")[0].faceImage("front").endsWith(`_q${q}.png`),
+    level,
+    { timeout: 30000 },
+  );
+  await page.keyboard.up(key);
+}
+
+describe("a run's pictures", () => {
+  it.each([["16x9"], ["4x3"]] as const)("change their textures' quality on the number keys (%s)", async (shape) => {
+    await page.setViewportSize(P.WINDOWS[shape]);
+    await P.standAt(page, BEFORE_THE_STATION);
+    for (const level of [2, 1, 0]) {
+      await holdUntilQuality(`Digit${level + 1}`, level);
+      await P.frames(page, 2);
+      await P.shot(page, `95-lab-quality-${level}-${shape}`);
+    }
+    // The keypad's keys do the same.
+    await holdUntilQuality("Numpad2", 1);
+  });
+
+  it("raised no page or console error", () => {
+    P.expectNoErrors(game.errors);
+  });
+});
