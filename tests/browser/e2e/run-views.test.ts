@@ -1,6 +1,7 @@
 // What a run on lab draws in the production build: the number keys change the quality of its
-// textures (seen in 16:9 and 4:3).
-import { afterAll, beforeAll, describe, it } from "vitest";
+// textures (seen in 16:9 and 4:3), and the run's interface kinds (pause menu, HUD texts, debug
+// texts, touch controls) are drawn over the screen filters.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, type GamePage } from "../browser";
 import * as P from "./play";
@@ -46,6 +47,27 @@ describe("a run's pictures", () => {
     }
     // The keypad's keys do the same.
     await holdUntilQuality("Numpad2", 1);
+  });
+
+  it("show the run's interface kinds over the filters", async () => {
+    // Cheat: every interface kind at once, as no moment of play shows them.
+    await page.evaluate(() => {
+      const make = window.vellick.cheats.create;
+      make("pause_text", "pause", 80, 80);
+      make("resume_btn", "pause", 80, 300);
+      make("menu_btn", "pause", 80, 400);
+      make("fps", "ui", 20, 600);
+      make("console", "ui", 1500, 200);
+      make("clicks", "ui", 960, 540);
+      make("BottomArrowButton", "MobileControls", 1700, 900);
+      make("PauseButton", "MobileControls", 1820, 40);
+      make("Joystick_Movement", "MobileControls", 150, 750);
+      make("JumpButton", "MobileControls", 1580, 900);
+    });
+    await P.frames(page, 6);
+    await P.shot(page, "96-run-interface-kinds");
+    expect(await P.count(page, "resume_btn")).toBe(1);
+    expect((await page.evaluate(() => window.vellick.renderStats())).calls).toBeGreaterThan(10);
   });
 
   it("raised no page or console error", () => {
