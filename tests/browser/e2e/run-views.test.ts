@@ -1,9 +1,11 @@
 // What a run on lab draws in the production build: the number keys change the quality of its
-// textures (seen in 16:9 and 4:3), and the run's interface kinds (pause menu, HUD texts, debug
-// texts, touch controls) are drawn over the screen filters.
+// textures (seen in 16:9 and 4:3), its hundreds of still boxes and models go to the GPU in a few
+// dozen batches, and the run's interface kinds (pause menu, HUD texts, debug texts, touch
+// controls) are drawn over the screen filters.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, type GamePage } from "../browser";
+import { project } from "../../../src/project";
 import * as P from "./play";
 
 let browser: Browser;
@@ -47,6 +49,20 @@ describe("a run's pictures", () => {
     }
     // The keypad's keys do the same.
     await holdUntilQuality("Numpad2", 1);
+  });
+
+  it("draw lab's hundreds of still boxes and models in a few dozen draw calls", async () => {
+    await page.setViewportSize(P.WINDOWS["16x9"]);
+    await P.standAt(page, BEFORE_THE_STATION);
+    await P.frames(page, 3);
+    const kinds = project.scenes
+      .find((s) => s.name === "Game Scene")!
+      .kinds.filter((k) => k.type === "box3d" || k.type === "model3d")
+      .map((k) => k.name);
+    const things = await page.evaluate((ks) => ks.reduce((n, k) => n + window.vellick.objects(k).filter((o) => o.visible).length, 0), kinds);
+    const { calls } = await page.evaluate(() => window.vellick.renderStats());
+    expect(things, "boxes and models shown").toBeGreaterThan(300);
+    expect(calls, `draw calls for ${things} boxes and models`).toBeLessThan(things / 10);
   });
 
   it("show the run's interface kinds over the filters", async () => {
