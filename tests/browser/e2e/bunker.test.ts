@@ -3,9 +3,9 @@
 // the barricade away, and the stair at the end of the corridor leads up to "lab" again. A cheat carries the Player to a few steps before each door and
 // button, as a teleport would; the last steps are walked with the keys under the real pointer
 // lock, so that the game's own physics makes every touch.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, type GamePage } from "../browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { GamePage } from "../browser";
 import { BUNKER_ORIGIN } from "../../../src/project/layouts/map002";
 import * as P from "./play";
 
@@ -27,17 +27,12 @@ const LIT = "assets\\materials\\button\\button_active.png";
 /** The front face of each wall button, by its number (-1 is the plan). */
 const buttonFaces = () => page.evaluate(() => window.vellick.objects("button_box").map((b) => [b.variable("numb"), b.faceImage("front")]));
 
-let browser: Browser;
 let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-  game = await P.openAtMenu(browser, { viewport: P.PLAY_WINDOW });
-  page = game.page;
-});
-afterAll(async () => {
-  await browser?.close();
+P.pageForFile({ viewport: P.PLAY_WINDOW }, async (opened) => {
+  game = opened;
+  page = opened.page;
 });
 
 /** Puts the Player `gap` short of a point of a face whose outward normal is (nx, ny), looking at it. */

@@ -2,22 +2,17 @@
 // once, the defeat with its jump scare held still at three moments before its buttons come, and
 // their Retry and Menu. The language is the player's choice on the menu; the end screens are
 // reached by a cheat (the catch and the win are the journey's).
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, type GamePage } from "../browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { GamePage } from "../browser";
 import * as P from "./play";
 
-let browser: Browser;
 let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-  game = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
-  page = game.page;
-});
-afterAll(async () => {
-  await browser?.close();
+P.pageForFile({ viewport: P.WINDOWS["16x9"] }, async (opened) => {
+  game = opened;
+  page = opened.page;
 });
 
 /** Switches the menu's language with a click on its button. */

@@ -3,22 +3,17 @@
 // again (the pause is pointer-lock's). Mouse and keyboard are real; the debug view reads the game,
 // and its cheats carry the player to the notes and the pursuer to the player instead of walking
 // the whole map.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, type GamePage } from "../browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { GamePage } from "../browser";
 import * as P from "./play";
 
-let browser: Browser;
 let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-  game = await P.openAtMenu(browser, { viewport: P.PLAY_WINDOW });
-  page = game.page;
-});
-afterAll(async () => {
-  await browser?.close();
+P.pageForFile({ viewport: P.PLAY_WINDOW }, async (opened) => {
+  game = opened;
+  page = opened.page;
 });
 
 /** Cheat: carries the Player onto a note, as a teleport would; the pickup is the game's own. */

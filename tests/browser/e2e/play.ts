@@ -2,11 +2,11 @@
 // page, waits counted in the game's own frames or on a condition of the live game, the debug view
 // (window.vellick) to read it and, where a test says so, its cheats to place things as a rule would.
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { expect } from "vitest";
+import { afterAll, beforeAll, expect } from "vitest";
 import type { DrawnView, WorldVector } from "../../../src/engine/services";
 import type { WindowBox } from "../../../src/harness-view";
 import { CLICK_DEBOUNCE } from "../../../src/scenes/screens/menu";
-import { openGame, screenshot, waitForScene, type GamePage, type OpenOptions } from "../browser";
+import { launch, openGame, screenshot, waitForScene, type GamePage, type OpenOptions } from "../browser";
 
 export { waitForScene } from "../browser";
 
@@ -31,6 +31,21 @@ export async function openAtMenu(browser: Browser, options: BrowserContextOption
   watchDialogs(game.page);
   await menuShown(game.page);
   return game;
+}
+
+/**
+ * One page of the game at the menu for all the tests of a file, which play on it in turn: opened in
+ * a browser of its own before the first test, handed to `opened`, and closed after the last.
+ */
+export function pageForFile(options: BrowserContextOptions, opened: (game: GamePage) => void | Promise<void>, open: OpenOptions = {}): void {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+    await opened(await openAtMenu(browser, options, open));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
 }
 
 /** Waits for the menu and a few of its frames, so that its pictures and texts have been drawn. */

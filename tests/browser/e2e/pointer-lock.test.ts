@@ -7,6 +7,12 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launch, openGame, type GamePage } from "../browser";
 import * as P from "./play";
 
+/** The staged refusal on the page: its count of lock requests, and whether it still refuses them. */
+interface StagedLock {
+  lockAsks: number;
+  refuseLock: boolean;
+}
+
 let browser: Browser;
 let game: GamePage;
 let page: Page;
@@ -20,7 +26,7 @@ let answer = false;
  */
 async function refuseLockAtFirst(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
-    const w = window as unknown as { lockAsks: number; refuseLock: boolean };
+    const w = window as unknown as StagedLock;
     w.lockAsks = 0;
     w.refuseLock = true;
     const real = HTMLElement.prototype.requestPointerLock;
@@ -33,7 +39,7 @@ async function refuseLockAtFirst(context: BrowserContext): Promise<void> {
   });
 }
 
-const lockAsks = () => page.evaluate(() => (window as unknown as { lockAsks: number }).lockAsks);
+const lockAsks = () => page.evaluate(() => (window as unknown as StagedLock).lockAsks);
 const paused = () => P.global(page, "isPaused");
 
 beforeAll(async () => {
@@ -54,13 +60,13 @@ describe("the pointer lock in a desktop run", () => {
   it("left refused, lets the run go on unpaused, asked once; the next click asks again, and then the mouse turns the view", async () => {
     await P.startRunFromMenu(page, 0);
     await P.restPursuer(page);
-    await P.until(page, () => (window as unknown as { lockAsks: number }).lockAsks > 0);
+    await P.until(page, () => (window as unknown as StagedLock).lockAsks > 0);
     // Time for a second request, were the game to pester the player.
     await P.frames(page, 10);
     expect([await P.locked(page), await paused(), await lockAsks()]).toEqual([false, false, 1]);
     expect(await page.evaluate(() => window.vellick.timeScale())).toBe(1);
 
-    await page.evaluate(() => ((window as unknown as { refuseLock: boolean }).refuseLock = false));
+    await page.evaluate(() => ((window as unknown as StagedLock).refuseLock = false));
     const mouse = await P.lockByClick(page);
     expect(await lockAsks()).toBe(2);
     const before = (await P.bodyOf(page, "Player"))!;

@@ -2,26 +2,21 @@
 // textures (seen in 16:9 and 4:3), its hundreds of still boxes and models go to the GPU in a few
 // dozen batches, and the run's interface kinds (pause menu, HUD texts, debug texts, touch
 // controls) are drawn over the screen filters.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, type GamePage } from "../browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { GamePage } from "../browser";
 import { project } from "../../../src/project";
 import * as P from "./play";
 
-let browser: Browser;
 let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-  game = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
-  page = game.page;
+P.pageForFile({ viewport: P.WINDOWS["16x9"] }, async (opened) => {
+  game = opened;
+  page = opened.page;
   await P.startRunFromMenu(page, 0);
   await P.restPursuer(page);
   await P.lockByClick(page);
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 /** In the courtyard, the flashlight on the station's brick front and the gravel before it. */

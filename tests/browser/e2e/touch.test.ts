@@ -1,21 +1,16 @@
 // A phone in landscape: the menu by taps, then a run played with the on-screen controls (the
 // floating joystick, a look drag on the right half, the crouch and pause buttons).
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, type GamePage } from "../browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { GamePage } from "../browser";
 import * as P from "./play";
 
-let browser: Browser;
 let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-  game = await P.openAtMenu(browser, { viewport: P.PLAY_WINDOW, hasTouch: true, isMobile: true });
-  page = game.page;
-});
-afterAll(async () => {
-  await browser?.close();
+P.pageForFile({ viewport: P.PLAY_WINDOW, hasTouch: true, isMobile: true }, async (opened) => {
+  game = opened;
+  page = opened.page;
 });
 
 describe("a run on a touch screen", () => {

@@ -1,11 +1,10 @@
 // The game in windows of three shapes, 16:9, 4:3 and 21:9, changed while it runs: the resolution
 // follows the window, the whole 1920 x 1080 area stays in view, and what is centred stays centred.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, type GamePage } from "../browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { GamePage } from "../browser";
 import * as P from "./play";
 
-let browser: Browser;
 let game: GamePage;
 let page: Page;
 
@@ -15,13 +14,9 @@ const SHAPES = [
   ["21x9", P.WINDOWS["21x9"], { width: 2520, height: 1080 }],
 ] as const;
 
-beforeAll(async () => {
-  browser = await launch();
-  game = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
-  page = game.page;
-});
-afterAll(async () => {
-  await browser?.close();
+P.pageForFile({ viewport: P.WINDOWS["16x9"] }, async (opened) => {
+  game = opened;
+  page = opened.page;
 });
 
 async function resizeTo(size: { width: number; height: number }, resolution: { width: number; height: number }): Promise<void> {
