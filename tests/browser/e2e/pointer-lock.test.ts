@@ -1,16 +1,23 @@
 // The pointer lock in a desktop run, with the real mouse and keyboard: a refused lock leaves the run
 // going and is asked for again on the next click; losing the lock pauses the run under the pause
 // menu (16:9 and 4:3), whose Resume locks again; the mouse's back side button crouches; Escape
-// pauses, and the pause menu's Menu asks first.
+// pauses, and the pause menu's Menu asks first; a grant that comes only after the run has ended is
+// handed back, so that the end screen keeps its pointer.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launch, openGame, type GamePage } from "../browser";
 import * as P from "./play";
 
-/** The staged refusal on the page: its count of lock requests, and whether it still refuses them. */
+/**
+ * The browser's answers to lock requests, staged on the page: it counts the requests, and refuses
+ * them, grants them, or holds them unanswered until `answerHeld` grants them late.
+ */
 interface StagedLock {
   lockAsks: number;
-  refuseLock: boolean;
+  answer: "refuse" | "grant" | "hold";
+  answerHeld(): void;
+  /** How many times the page has come to hold the lock. */
+  grants: number;
 }
 
 let browser: Browser;
@@ -22,17 +29,27 @@ let answer = false;
 
 /**
  * The browser here grants the lock to any request that comes soon after a press or a script call,
- * so a refusal is staged: the page refuses every request until the test lets it grant them.
+ * so its other answers are staged: the page refuses every request until the test lets it answer
+ * otherwise.
  */
-async function refuseLockAtFirst(context: BrowserContext): Promise<void> {
+async function stageLockAnswers(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const w = window as unknown as StagedLock;
+    const held: (() => void)[] = [];
     w.lockAsks = 0;
-    w.refuseLock = true;
+    w.answer = "refuse";
+    w.grants = 0;
+    w.answerHeld = () => held.splice(0).forEach((grant) => grant());
+    document.addEventListener("pointerlockchange", () => {
+      if (document.pointerLockElement) w.grants++;
+    });
     const real = HTMLElement.prototype.requestPointerLock;
     HTMLElement.prototype.requestPointerLock = function (this: HTMLElement, ...args: []) {
       w.lockAsks++;
-      if (!w.refuseLock) return real.apply(this, args);
+      if (w.answer === "grant") return real.apply(this, args);
+      if (w.answer === "hold") {
+        return new Promise<void>((resolve, reject) => held.push(() => void Promise.resolve(real.apply(this, args)).then(resolve, reject)));
+      }
       setTimeout(() => document.dispatchEvent(new Event("pointerlockerror")));
       return Promise.reject(new DOMException("The lock was refused", "NotAllowedError"));
     } as typeof real;
@@ -44,7 +61,7 @@ const paused = () => P.global(page, "isPaused");
 
 beforeAll(async () => {
   browser = await launch();
-  game = await openGame(browser, { viewport: P.WINDOWS["16x9"] }, { prepare: refuseLockAtFirst });
+  game = await openGame(browser, { viewport: P.WINDOWS["16x9"] }, { prepare: stageLockAnswers });
   page = game.page;
   page.on("dialog", (d) => {
     questions.push(d.message());
@@ -66,7 +83,7 @@ describe("the pointer lock in a desktop run", () => {
     expect([await P.locked(page), await paused(), await lockAsks()]).toEqual([false, false, 1]);
     expect(await page.evaluate(() => window.vellick.timeScale())).toBe(1);
 
-    await page.evaluate(() => ((window as unknown as StagedLock).refuseLock = false));
+    await page.evaluate(() => ((window as unknown as StagedLock).answer = "grant"));
     const mouse = await P.lockByClick(page);
     expect(await lockAsks()).toBe(2);
     const before = (await P.bodyOf(page, "Player"))!;
@@ -136,6 +153,22 @@ describe("the pointer lock in a desktop run", () => {
     await P.frames(page, 4);
     expect(questions).toEqual(["Are you sure you want to exit to the menu?"]);
     expect([await P.scene(page), await paused(), await P.count(page, "resume_btn")]).toEqual(["Game Scene", true, 1]);
+  });
+
+  it("hands back a lock that the browser grants only after the run has ended, and the end screen's buttons take clicks", async () => {
+    await page.evaluate(() => ((window as unknown as StagedLock).answer = "hold"));
+    await P.clickOn(page, "resume_btn");
+    await P.until(page, () => window.vellick.global("isPaused") === false);
+    // Cheat: the run ends as a catch would end it, while the browser has not answered yet.
+    await P.goToScene(page, "GameOver");
+    await P.until(page, () => window.vellick.sceneTime() > 2.1 && window.vellick.layer("ui").visible, 30000);
+    const grants = await page.evaluate(() => (window as unknown as StagedLock).grants);
+    await page.evaluate(() => (window as unknown as StagedLock).answerHeld());
+    await page.waitForFunction((before) => (window as unknown as StagedLock).grants > before, grants);
+    await P.frames(page, 3);
+    expect(await P.locked(page)).toBe(false);
+    await P.clickOn(page, "menu_btn");
+    await P.waitForScene(page, "Menu", 20000);
   });
 
   it("raised no page or console error", () => {
