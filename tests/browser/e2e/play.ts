@@ -130,38 +130,35 @@ export async function tapOn(page: Page, kind: string, index = 0): Promise<void> 
 }
 
 /**
- * How long a finger or a key is held: a number of the game's frames, until a condition holds in the
- * page, or until the Player has got more than `walked` from where it stood when the hold began.
+ * How long a finger or a key is held: a number of the game's frames, or until the Player has got
+ * more than `walked` from where it stood when the hold began.
  */
-export type Hold = number | { until: () => boolean; timeout?: number } | { walked: number; timeout?: number };
+export type Hold = number | { walked: number; timeout?: number };
 
-/** Holds for `hold`; false if its condition never came. */
+/** Holds for `hold`; false if the Player never got that far. */
 async function holding(page: Page, hold: Hold, from: Body | null): Promise<boolean> {
   if (typeof hold === "number") {
     await frames(page, hold);
     return true;
   }
-  const timeout = hold.timeout ?? 20000;
-  const came =
-    "until" in hold
-      ? until(page, hold.until, timeout)
-      : page.waitForFunction(
-          ([x, y, d]) => {
-            const p = window.vellick.objects("Player")[0];
-            return !!p && Math.hypot(p.centerX - x, p.centerY - y) > d;
-          },
-          [from?.centerX ?? NaN, from?.centerY ?? NaN, hold.walked] as const,
-          { timeout, polling: 50 },
-        );
-  return came.then(
-    () => true,
-    () => false,
-  );
+  return page
+    .waitForFunction(
+      ([x, y, d]) => {
+        const p = window.vellick.objects("Player")[0];
+        return !!p && Math.hypot(p.centerX - x, p.centerY - y) > d;
+      },
+      [from?.centerX ?? NaN, from?.centerY ?? NaN, hold.walked] as const,
+      { timeout: hold.timeout ?? 20000, polling: 50 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
 }
 
 /**
  * A real finger put down, moved in six steps a frame apart, held there for `hold` and lifted,
- * through the page's touch events (CDP); false if the hold's condition never came.
+ * through the page's touch events (CDP); false if the Player never got as far as the hold asked.
  */
 export async function touchDrag(page: Page, from: Point, to: Point, hold: Hold): Promise<boolean> {
   const standing = await bodyOf(page, "Player");
@@ -182,7 +179,7 @@ export async function touchDrag(page: Page, from: Point, to: Point, hold: Hold):
   return held;
 }
 
-/** Holds a key down for `hold`, then lets it go; false if the hold's condition never came. */
+/** Holds a key down for `hold`, then lets it go; false if the Player never got as far as the hold asked. */
 export async function holdKey(page: Page, key: string, hold: Hold): Promise<boolean> {
   const from = await bodyOf(page, "Player");
   await page.keyboard.down(key);
