@@ -34,6 +34,11 @@ export interface SoundService {
   playOneShot(sound: string, loop: boolean, volume: number, pitch: number): void;
   setChannelVolume(channel: number, volume: number): void;
   channelVolume(channel: number): number;
+  /**
+   * The level a channel's sound is played at this instant, in percent (0 if empty): what the
+   * speakers get while it plays, between the frames that update `channelVolume`.
+   */
+  heardVolume(channel: number): number;
   /** Fades a channel from its current volume to `volume` over `seconds`. */
   fadeChannel(channel: number, volume: number, seconds: number): void;
   pauseChannel(channel: number): void;

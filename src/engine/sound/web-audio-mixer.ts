@@ -193,6 +193,11 @@ export class WebAudioMixer implements SoundService {
     return this.channels.get(channel)?.state.volume ?? 0;
   }
 
+  heardVolume(channel: number): number {
+    const v = this.channels.get(channel);
+    return v ? v.gain.gain.value * 100 : 0;
+  }
+
   fadeChannel(channel: number, volume: number, seconds: number): void {
     const v = this.channels.get(channel);
     if (!v || v.state.ended) return;

@@ -1,8 +1,8 @@
 // What the player sees when the game breaks, in both languages: the physics engine's file refused at
 // the start, and a rule that throws every frame. Neither may leave an endless black screen.
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page, Route } from "playwright-core";
-import { launch, type GamePage } from "../browser";
+import { launch, openGame, type GamePage } from "../browser";
 import * as P from "./play";
 
 let browser: Browser;
@@ -22,18 +22,14 @@ const CASES = [
  * Opens the game with the stored language set before it starts ("lang" 1 for Russian), the page's
  * errors collected, and requests matching `refuse` answered with an error.
  */
-async function openIn(language: "en" | "ru", size: { width: number; height: number }, query: string, refuse?: string): Promise<GamePage> {
-  const context = await browser.newContext({ viewport: size });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(`console: ${m.text()}`);
+function openIn(language: "en" | "ru", size: { width: number; height: number }, query: string, refuse?: string): Promise<GamePage> {
+  return openGame(browser, { viewport: size }, {
+    query,
+    async prepare(context) {
+      if (language === "ru") await context.addInitScript(() => localStorage.setItem("vellick/settings/lang", "1"));
+      if (refuse) await context.route(refuse, (route: Route) => route.fulfill({ status: 503, body: "refused" }));
+    },
   });
-  if (language === "ru") await page.addInitScript(() => localStorage.setItem("vellick/settings/lang", "1"));
-  if (refuse) await page.route(refuse, (route: Route) => route.fulfill({ status: 503, body: "refused" }));
-  await page.goto(`${inject("baseUrl")}?${query}`);
-  return { context, page, errors };
 }
 
 const text = (page: Page, selector: string) => page.evaluate((s) => document.querySelector(s)?.textContent ?? "", selector);
@@ -64,9 +60,9 @@ describe("a rule that throws every frame", () => {
     expect(note).toContain("test_cheat_throwing_rule");
     expect(note).toContain(language === "ru" ? "Игра продолжается" : "The game goes on");
     // Frames go on: the menu's clock runs.
-    const before = await page.evaluate(() => window.vellick.game.scene!.time);
+    const before = await page.evaluate(() => window.vellick.sceneTime());
     await P.frames(page, 10);
-    expect(await page.evaluate(() => window.vellick.game.scene!.time)).toBeGreaterThan(before);
+    expect(await page.evaluate(() => window.vellick.sceneTime())).toBeGreaterThan(before);
     expect(await P.brightness(page)).toBeGreaterThan(10);
     await P.shot(page, `failure-rule-${language}-${size.width}x${size.height}`);
     await P.clickOn(page, "play_btn");
