@@ -6,7 +6,7 @@ import { area, contains, grow, type Area, type Point } from "./areas";
 import { groundTiles, type GroundPaint } from "./ground-tiles";
 import { fallbackShapes, instanceBounds, instanceExtent, overlaps, sweptBounds, type Aabb } from "./kind-shapes";
 import { eyesReachCrown, startRoom } from "./player-reach";
-import { between, seededRandom } from "./seeded-random";
+import { Random } from "../../engine/random";
 
 /** Every map's ground shares one height: the top of the ground tiles is at Z 0. */
 export const GROUND_TOP = 0;
@@ -243,20 +243,20 @@ export class MapBuilder {
    * their crowns out of reach of anyone who climbs onto a low wall or a crate beneath them.
    */
   woods(a: Area, o: WoodsOptions): void {
-    const draw = seededRandom(o.seed);
+    const random = new Random(o.seed);
     const trunks: Point[] = this.items.filter((i) => i.kind === "pine_tree" || i.kind === "reg_tree").map((i) => [i.x, i.y]);
     const solids = this.solidBounds().filter((b) => b.z1 > GROUND_TOP + 0.5);
     const tree = fallbackShapes.pine_tree;
     const crown = { radius: Math.max(tree.size[0], tree.size[1]) / 2, base: tree.crownBase ?? 0, z: GROUND_TOP };
     let planted = 0;
     for (let attempt = 0; attempt < o.count * 40 && planted < o.count; attempt++) {
-      const x = Math.round(between(draw, a.x0, a.x1));
-      const y = Math.round(between(draw, a.y0, a.y1));
+      const x = Math.round(random.real(a.x0, a.x1));
+      const y = Math.round(random.real(a.y0, a.y1));
       if (this.noTrees.some((c) => contains(grow(c, 60), x, y))) continue;
       if (trunks.some(([tx, ty]) => Math.hypot(tx - x, ty - y) < o.spacing)) continue;
       const trunk: Aabb = { x0: x - 90, y0: y - 90, z0: GROUND_TOP, x1: x + 90, y1: y + 90, z1: GROUND_TOP + 400 };
       if (solids.some((s) => overlaps(s, trunk) || eyesReachCrown({ ...crown, x, y }, s))) continue;
-      this.tree(draw() < o.pines ? "pine_tree" : "reg_tree", x, y, Math.round(between(draw, 0, 360)));
+      this.tree(random.next() < o.pines ? "pine_tree" : "reg_tree", x, y, Math.round(random.real(0, 360)));
       trunks.push([x, y]);
       planted++;
     }
@@ -316,15 +316,15 @@ export class MapBuilder {
    * and model (a tree with its crown). Fails loudly if the ground cannot hold them all.
    */
   spawnPoints(count: number, regions: Area[], o: SpawnOptions): void {
-    const draw = seededRandom(o.seed);
+    const random = new Random(o.seed);
     const taken = this.solidBounds(true).filter((b) => b.z1 > GROUND_TOP + 0.5);
     const candidates: Point[] = [];
     for (const r of regions) {
       for (let cy = r.y0; cy + o.cell <= r.y1 + 1; cy += o.cell) {
         for (let cx = r.x0; cx + o.cell <= r.x1 + 1; cx += o.cell) {
           for (let attempt = 0; attempt < 24; attempt++) {
-            const x = Math.round(between(draw, cx + 50, cx + o.cell - 50));
-            const y = Math.round(between(draw, cy + 50, cy + o.cell - 50));
+            const x = Math.round(random.real(cx + 50, cx + o.cell - 50));
+            const y = Math.round(random.real(cy + 50, cy + o.cell - 50));
             if (o.keepAway?.some((k) => Math.hypot(k.at[0] - x, k.at[1] - y) < k.distance)) continue;
             // The Player stands at the point's corner.
             const room = startRoom(x - 50, y - 50, GROUND_TOP);
@@ -337,7 +337,7 @@ export class MapBuilder {
     }
     if (candidates.length < count) throw new Error(`Only ${candidates.length} open places for ${count} start points`);
     const chosen = spreadOut(candidates, count);
-    const numbers = shuffled(count, draw);
+    const numbers = shuffled(count, random);
     chosen.forEach(([x, y], i) => {
       this.trigger("trigger_spawnPoint", area(x - 50, y - 50, x + 50, y + 50), 100, { spawn: numbers[i] });
     });
@@ -395,10 +395,10 @@ function spreadOut(candidates: Point[], count: number): Point[] {
   return chosen;
 }
 
-function shuffled(count: number, draw: () => number): number[] {
+function shuffled(count: number, random: Random): number[] {
   const numbers = Array.from({ length: count }, (_, i) => i + 1);
   for (let i = numbers.length - 1; i > 0; i--) {
-    const j = Math.floor(draw() * (i + 1));
+    const j = Math.floor(random.next() * (i + 1));
     [numbers[i], numbers[j]] = [numbers[j], numbers[i]];
   }
   return numbers;
