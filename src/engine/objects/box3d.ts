@@ -5,6 +5,7 @@ import { GameObject, type BoxFace, type ObjectKind } from "./game-object";
 import { registerObjectType } from "./registry";
 import { faceRepeat, faceSize } from "./box-face-repeat";
 import type { InstanceDeclaration } from "../data";
+import { parseRgb, rgbText, sameRgb, type Rgb } from "../render/color";
 import type { Scene } from "../scene";
 
 export const BOX_FACES: readonly BoxFace[] = ["front", "back", "left", "right", "top", "bottom"];
@@ -29,15 +30,6 @@ export interface Box3DContent {
   transparentTextures?: boolean;
 }
 
-/** Parses "R;G;B" into 0..255 channels; null when it is not three numbers. */
-export function parseTint(text: string): [number, number, number] | null {
-  const parts = String(text).split(";").map((p) => p.trim());
-  if (parts.length !== 3 || parts.some((p) => p === "")) return null;
-  const rgb = parts.map(Number);
-  if (rgb.some((c) => !Number.isFinite(c))) return null;
-  return rgb.map((c) => Math.round(Math.min(255, Math.max(0, c)))) as [number, number, number];
-}
-
 export class Box3D extends GameObject {
   readonly faces: Record<BoxFace, BoxFaceState>;
   readonly lit: boolean;
@@ -47,7 +39,7 @@ export class Box3D extends GameObject {
   tilingY = 1;
   /** Raised on every change of faces, tint or tiling, so that views redraw only then. */
   lookVersion = 0;
-  private tintRgb: [number, number, number] = [255, 255, 255];
+  private tintRgb: Rgb = { r: 255, g: 255, b: 255 };
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
     const c = kind.declaration.content as Partial<Box3DContent>;
@@ -89,18 +81,18 @@ export class Box3D extends GameObject {
   }
 
   override get tint(): string {
-    return this.tintRgb.join(";");
+    return rgbText(this.tintRgb);
   }
 
   /** The tint as 0..255 channels. */
-  get tintChannels(): readonly [number, number, number] {
+  get tintChannels(): Readonly<Rgb> {
     return this.tintRgb;
   }
 
-  /** Sets the tint from "R;G;B"; a text that is not three numbers is ignored. */
+  /** Sets the tint from "R;G;B" (missing channels read 0); a text that is not a colour is ignored. */
   setTint(text: string): void {
-    const rgb = parseTint(text);
-    if (!rgb || (rgb[0] === this.tintRgb[0] && rgb[1] === this.tintRgb[1] && rgb[2] === this.tintRgb[2])) return;
+    const rgb = parseRgb(text, this.tintRgb);
+    if (sameRgb(rgb, this.tintRgb)) return;
     this.tintRgb = rgb;
     this.lookVersion++;
   }

@@ -17,8 +17,3 @@ export function poseMatrix(o: GameObject, out: THREE.Matrix4, scratch: THREE.Obj
   scratch.updateMatrix();
   return out.copy(scratch.matrix);
 }
-
-/** A colour from 0..255 sRGB channels, in the renderer's linear space. */
-export function linearColor(rgb: readonly [number, number, number], out = new THREE.Color()): THREE.Color {
-  return out.setRGB(rgb[0] / 255, rgb[1] / 255, rgb[2] / 255, THREE.SRGBColorSpace);
-}
