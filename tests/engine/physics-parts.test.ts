@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { combinedScale, stepFall, stepHorizontal } from "../../src/engine/physics/character-motion";
 import { collisionGroups, readBodySettings, shapeSize } from "../../src/engine/physics/body-settings";
-import { quaternionOfTurns, turnsOfQuaternion } from "../../src/engine/physics/rotation";
 
 describe("character motion over a step", () => {
   it.each([
@@ -70,16 +69,5 @@ describe("bodies", () => {
   it("keeps defaults for settings of the wrong type", () => {
     const s = readBodySettings({ bodyType: "wobbly", density: "heavy", friction: Number.NaN, fixedRotation: true });
     expect([s.bodyType, s.density, s.friction, s.fixedRotation]).toEqual(["static", 1, 0.3, true]);
-  });
-
-  it.each([
-    [30, 0, 0],
-    [-120, 20, -35],
-    [170, -60, 80],
-  ])("turns an object (angle %d, rotations %d, %d) into a quaternion and back", (angle, rx, ry) => {
-    const t = turnsOfQuaternion(quaternionOfTurns(angle, rx, ry, { x: 0, y: 0, z: 0, w: 1 }), { angle: 0, rotationX: 0, rotationY: 0 });
-    expect(t.angle).toBeCloseTo(angle, 9);
-    expect(t.rotationX).toBeCloseTo(rx, 9);
-    expect(t.rotationY).toBeCloseTo(ry, 9);
   });
 });

@@ -16,7 +16,8 @@ import type {
   PhysicsWorldSettings,
 } from "./physics-service";
 import { collisionGroups, shapeSize, type BodySettings, type ShapeSize } from "./body-settings";
-import { multiplyQuaternions, quaternionOfTurns, STAND_ALONG_Z, turnsOfQuaternion, type Quaternion, type Turns } from "./rotation";
+import { Quaternion } from "three";
+import { quaternionOfTurns, STAND_ALONG_Z, turnsOfQuaternion, type Turns } from "../rotation";
 import type { GameObject } from "../objects/game-object";
 
 type World = InstanceType<typeof RAPIER.World>;
@@ -164,8 +165,8 @@ export class RapierWorld implements PhysicsWorld {
   private readonly contactCache = new Map<BodyLink, GameObject[]>();
   private disposed = false;
   // Scratch values, reused so that a step allocates as little as possible.
-  private readonly q: Quaternion = { x: 0, y: 0, z: 0, w: 1 };
-  private readonly qShape: Quaternion = { x: 0, y: 0, z: 0, w: 1 };
+  private readonly q = new Quaternion();
+  private readonly qShape = new Quaternion();
   private readonly turns: Turns = { angle: 0, rotationX: 0, rotationY: 0 };
   private readonly size: ShapeSize = { hx: 0, hy: 0, hz: 0, radius: 0, halfLength: 0 };
   private readonly v = { x: 0, y: 0, z: 0 };
@@ -272,12 +273,12 @@ export class RapierWorld implements PhysicsWorld {
     v.x = cx * toM;
     v.y = cy * toM;
     v.z = cz * toM;
-    const q = link.isCharacter ? identity(this.q) : quaternionOfTurns(o.angle, o.rotationX, o.rotationY, this.q);
+    const q = link.isCharacter ? this.q.identity() : quaternionOfTurns(o, this.q);
     const type = link.isCharacter ? "character" : link.settings.bodyType;
     if (type === "static") {
       const round = link.settings.shape !== "box";
       link.collider.setTranslationWrtParent(v);
-      link.collider.setRotationWrtParent(round ? multiplyQuaternions(q, STAND_ALONG_Z, this.qShape) : q);
+      link.collider.setRotationWrtParent(round ? this.qShape.multiplyQuaternions(q, STAND_ALONG_Z) : q);
     } else if (type === "kinematic" && !first) {
       link.body.setNextKinematicTranslation(v);
       link.body.setNextKinematicRotation(q);
@@ -438,7 +439,7 @@ export class RapierWorld implements PhysicsWorld {
     v.y = link.cy * toM;
     v.z = (link.cz - o.depth / 2) * toM + (above - below) / 2;
     const contacts = character.contactList;
-    this.world.intersectionsWithShape(v, identity(this.q), probe, (collider) => {
+    this.world.intersectionsWithShape(v, this.q.identity(), probe, (collider) => {
       const other = this.byCollider.get(collider.handle);
       if (other && other !== link && !contacts.includes(other.object)) contacts.push(other.object);
       return true;
@@ -577,12 +578,6 @@ function manifoldTouches(m: Manifold): boolean {
   const n = m.numContacts();
   for (let i = 0; i < n; i++) if (m.contactDist(i) <= TOUCH_GAP) return true;
   return false;
-}
-
-function identity(q: Quaternion): Quaternion {
-  q.x = q.y = q.z = 0;
-  q.w = 1;
-  return q;
 }
 
 const EMPTY: readonly GameObject[] = Object.freeze([]) as readonly GameObject[];

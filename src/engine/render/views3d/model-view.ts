@@ -9,11 +9,11 @@ import type { GameObject } from "../../objects/game-object";
 import type { Model3D } from "../../objects/model3d";
 import { shadowsOf } from "../../behaviours/creation-look";
 import { applyPose } from "./pose";
+import { turnEuler } from "../../rotation";
 import { carriedLightView, type CarriedLightView } from "./carried-light-view";
 import { noteWorldView } from "./shadow-switch";
 import { modelBatchFor, type ModelBatch } from "./model-batch";
 
-const DEG = Math.PI / 180;
 /** Frames between two looks for a model that has not arrived. */
 const RETRY_FRAMES = 30;
 
@@ -107,7 +107,7 @@ export class ModelView implements ObjectRenderView {
     }
     const turned = new THREE.Group();
     const [tx, ty, tz] = this.model.turn;
-    turned.rotation.set(tx * DEG, ty * DEG, tz * DEG, "ZYX");
+    turnEuler(tx, ty, tz, turned.rotation);
     turned.add(m);
     turned.updateMatrixWorld(true);
     const box = new THREE.Box3().setFromObject(turned);

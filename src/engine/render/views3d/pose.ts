@@ -1,14 +1,13 @@
-// Where a 3D object stands and how it is turned, as three.js sees it: turned about X, then Y,
-// then Z (the object's angle), about its centre; the same order its body uses.
-import * as THREE from "three";
+// Where a 3D object stands and how it is turned, as three.js sees it: turned about its centre as
+// its body is (the engine's one rotation convention).
+import type * as THREE from "three";
 import type { GameObject } from "../../objects/game-object";
-
-const DEG = Math.PI / 180;
+import { eulerOfTurns } from "../../rotation";
 
 /** Puts `target` on the object's centre, turned as the object is. */
 export function applyPose(target: THREE.Object3D, o: GameObject): void {
   target.position.set(o.centerX, o.centerY, o.centerZ);
-  target.rotation.set(o.rotationX * DEG, o.rotationY * DEG, o.angle * DEG, "ZYX");
+  eulerOfTurns(o, target.rotation);
 }
 
 /** The object's pose as a matrix, for geometry written straight into world space. */
