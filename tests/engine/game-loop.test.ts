@@ -4,6 +4,7 @@ import type { Scene } from "../../src/engine/scene";
 import { Behaviour } from "../../src/engine/behaviours/behaviour";
 import { registerBehaviourType } from "../../src/engine/objects/registry";
 import { fixtureProject, fixtureScene, headlessServices } from "./fixtures";
+import type { BehaviourDeclaration, BehaviourType, EffectDeclaration, ObjectKindDeclaration } from "../../src/engine/data";
 
 describe("frame time", () => {
   it("advances game time, timers and waits by at most 50 ms per frame", async () => {
@@ -84,7 +85,7 @@ describe("scene replacement", () => {
 
   it("discards the ended scene whole: its instances die and its pending waits never run", async () => {
     let ran = false;
-    const thing = { name: "thing", type: "none", variables: [], behaviours: [], content: {} };
+    const thing: ObjectKindDeclaration = { name: "thing", type: "empty3d", variables: [], behaviours: [], content: {} };
     const at = (x: number) => ({ kind: "thing", layer: "", x, y: 0 });
     let a: Scene | null = null;
     const h = await startHeadless({
@@ -213,7 +214,7 @@ describe("what the frame keeps apart", () => {
   });
 
   it("draws the screen effects' noise from a stream of their own: the rules' draws are the same with or without them", async () => {
-    const scanLines = { name: "effect", rendering: "2d" as const, visible: true, camera: { fov: 45, near: 3, far: 10000 }, effects: [{ name: "nnoise", type: "crt", params: { animationSpeed: 1, animationFrequency: 60 } }] };
+    const scanLines = { name: "effect", rendering: "2d" as const, visible: true, camera: { fov: 45, near: 3, far: 10000 }, effects: [{ name: "nnoise", type: "crt", params: { animationSpeed: 1, animationFrequency: 60 } } satisfies EffectDeclaration] };
     const draws = async (withEffect: boolean) => {
       const out: number[] = [];
       const base = fixtureScene("A");
@@ -243,8 +244,10 @@ describe("what the frame keeps apart", () => {
         if (!this.owner.alive) afterDeath.push(hook);
       };
     }
-    registerBehaviourType("hook-watcher", (owner, declaration) => new Watcher(owner, declaration));
-    const watched = { name: "watched", type: "none", variables: [], behaviours: [{ name: "Watcher", type: "hook-watcher" }], content: {} };
+    // A behaviour type of this test's own, beside the engine's.
+    const HOOK_WATCHER = "hook-watcher" as BehaviourType;
+    registerBehaviourType(HOOK_WATCHER, (owner, declaration) => new Watcher(owner, declaration));
+    const watched: ObjectKindDeclaration = { name: "watched", type: "empty3d", variables: [], behaviours: [{ name: "Watcher", type: HOOK_WATCHER } as BehaviourDeclaration], content: {} };
     const h = await startHeadless({
       project: fixtureProject([fixtureScene("A", { kinds: [watched], instances: [{ kind: "watched", layer: "", x: 0, y: 0 }], physics: { gravity: [0, 0, -9.8], worldScale: 100 } })]),
       rules: {

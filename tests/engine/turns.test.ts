@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import * as THREE from "three";
 import type { Collider } from "@dimforge/rapier3d-compat";
 import type { ObjectKindDeclaration } from "../../src/engine/data";
+import type { BodyType, ShapeType } from "../../src/engine/physics/body-settings";
 import type { GameObject } from "../../src/engine/objects/game-object";
 import { objectViewFactory, type RenderContext } from "../../src/engine/render/view-registry";
 import "../../src/engine/render/views3d";
@@ -21,7 +22,7 @@ const context = {
 } as unknown as RenderContext;
 const frame = { delta: 1 / 60, realDelta: 1 / 60, resolution: { width: 1920, height: 1080 } };
 
-function kind(name: string, bodyType: string, shape = "box"): ObjectKindDeclaration {
+function kind(name: string, bodyType: BodyType, shape: ShapeType = "box"): ObjectKindDeclaration {
   return {
     name,
     type: "box3d",

@@ -1,7 +1,7 @@
 // Names the game does not know are each warned about once through its log, never passed in silence.
 import { describe, expect, it } from "vitest";
 import { startHeadless, type HeadlessHarness } from "../../src/harness";
-import type { ObjectKindDeclaration, SceneDeclaration } from "../../src/engine/data";
+import type { BehaviourDeclaration, ObjectKindDeclaration, SceneDeclaration } from "../../src/engine/data";
 import type { Scene } from "../../src/engine/scene";
 import { tweenOf } from "../../src/engine/behaviours/tween";
 import { SceneRulesView } from "../../src/scenes/toolkit/scene-rules-view";
@@ -16,7 +16,8 @@ const box = (name: string, behaviours: ObjectKindDeclaration["behaviours"]): Obj
 });
 
 const kinds: ObjectKindDeclaration[] = [
-  box("hoverer", [{ name: "Hover", type: "hover" }]),
+  // A type no behaviour registers, as data written for another build might name.
+  box("hoverer", [{ name: "Hover", type: "hover" } as unknown as BehaviourDeclaration]),
   box("walker", [{ name: "PhysicsCharacter3D", type: "physics-character", settings: {} }]),
   box("mover", [{ name: "Tween", type: "tween" }]),
 ];

@@ -6,6 +6,6 @@ import { registerBehaviourType } from "../objects/registry";
 
 export class CapabilityBehaviour extends Behaviour {}
 
-for (const type of ["object3d", "flippable", "resizable", "scale", "advanced-jump"]) {
+for (const type of ["object3d", "flippable", "resizable", "scale", "advanced-jump"] as const) {
   registerBehaviourType(type, (owner, declaration) => new CapabilityBehaviour(owner, declaration));
 }

@@ -4,7 +4,7 @@
 import { GameObject, type BoxFace, type ObjectKind } from "./game-object";
 import { registerObjectType } from "./registry";
 import { faceRepeat, faceSize } from "./box-face-repeat";
-import type { InstanceDeclaration } from "../data";
+import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
 import { parseRgb, rgbText, sameRgb, type Rgb } from "../render/color";
 import type { Scene } from "../scene";
 
@@ -18,15 +18,37 @@ export interface BoxFaceState {
 }
 
 export interface Box3DContent {
-  width: number;
-  height: number;
-  depth: number;
-  faces: Partial<Record<BoxFace, Partial<BoxFaceState>>>;
-  /** "R;G;B", white where not set. */
+  /**
+   * Default size along X, world units.
+   * @default 100
+   */
+  width?: number;
+  /**
+   * Default size along Y, world units.
+   * @default 100
+   */
+  height?: number;
+  /**
+   * Default size along Z, world units.
+   * @default 100
+   */
+  depth?: number;
+  /** Each face's image (default none), visibility (default shown) and repeat flag (default off). */
+  faces?: Partial<Record<BoxFace, Partial<BoxFaceState>>>;
+  /**
+   * "R;G;B", 0 to 255 each, multiplying the faces' images.
+   * @default "255;255;255"
+   */
   tint?: string;
-  /** A standard material without metalness (true) or an unlit one. */
+  /**
+   * A standard material without metalness (true) or an unlit one.
+   * @default true
+   */
   lit?: boolean;
-  /** Textures with transparent pixels are drawn see-through. */
+  /**
+   * Textures with transparent pixels are drawn see-through.
+   * @default false
+   */
   transparentTextures?: boolean;
 }
 
@@ -42,17 +64,17 @@ export class Box3D extends GameObject {
   private tintRgb: Rgb = { r: 255, g: 255, b: 255 };
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
-    const c = kind.declaration.content as Partial<Box3DContent>;
-    super(scene, kind, instance, id, [num(c.width, 100), num(c.height, 100), num(c.depth, 100)], true);
+    const c = (kind.declaration as ObjectKindDeclarationOf<"box3d">).content;
+    super(scene, kind, instance, id, [c.width ?? 100, c.height ?? 100, c.depth ?? 100], true);
     const faces = {} as Record<BoxFace, BoxFaceState>;
     for (const face of BOX_FACES) {
       const f = c.faces?.[face];
-      faces[face] = { image: typeof f?.image === "string" ? f.image : "", visible: f?.visible ?? true, repeat: f?.repeat ?? false };
+      faces[face] = { image: f?.image ?? "", visible: f?.visible ?? true, repeat: f?.repeat ?? false };
     }
     this.faces = faces;
     this.lit = c.lit ?? true;
     this.transparentTextures = c.transparentTextures ?? false;
-    if (typeof c.tint === "string") this.setTint(c.tint);
+    if (c.tint !== undefined) this.setTint(c.tint);
   }
 
   override faceImage(face: BoxFace): string {
@@ -109,10 +131,6 @@ export class Box3D extends GameObject {
     const size = f.image && imageSize ? imageSize(f.image) : null;
     return faceRepeat(fw, fh, size, f.repeat, this.tilingX, this.tilingY);
   }
-}
-
-function num(v: unknown, fallback: number): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
 }
 
 registerObjectType("box3d", (scene, kind, instance, id) => new Box3D(scene, kind, instance, id));

@@ -1,7 +1,7 @@
 // An on-screen joystick: a border and a thumb. A press on it (or one handed to it by "teleport and
 // press") holds it, and the thumb follows that finger within the border; its direction and force
 // are what a touch mapper turns into movement.
-import type { InstanceDeclaration } from "../data";
+import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
 import type { Scene } from "../scene";
 import { MOUSE, PointerTargets } from "../input/pointer-targets";
 import { PointerTargetObject } from "./pointer-target-object";
@@ -29,7 +29,7 @@ export class JoystickObject extends PointerTargetObject {
   private holder: number | null = null;
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
-    const content = kind.declaration.content as unknown as JoystickContent;
+    const content = (kind.declaration as ObjectKindDeclarationOf<"joystick">).content;
     const size = content.size ?? [200, 200];
     super(scene, kind, instance, id, [size[0], size[1], 0], false);
     this.content = content;

@@ -1,7 +1,7 @@
 // What the map tools (builder, validator, plan renderer) need to know about a kind: its default
 // size, where its position point sits, and the body it stands in the world with. Read from the
 // scene's kind declarations where they say it; otherwise from the table below.
-import type { InstanceDeclaration, ObjectKindDeclaration, VariableType } from "../../engine/data";
+import type { BehaviourDeclaration, BehaviourDeclarationOf, InstanceDeclaration, ObjectKindDeclaration, VariableType } from "../../engine/data";
 
 export type BodyType = "static" | "kinematic" | "dynamic" | "none";
 export type BodyShape = "box" | "cylinder" | "capsule";
@@ -133,33 +133,25 @@ export const requiredVariables: Record<string, RequiredVariable[]> = {
   trigger_spawnPoint: [{ name: "spawn", position: 0, type: "number" }],
 };
 
-function triple(value: unknown): [number, number, number] | null {
-  if (Array.isArray(value) && value.length === 3 && value.every((v) => typeof v === "number")) {
-    return [value[0], value[1], value[2]];
-  }
-  if (value && typeof value === "object") {
-    const v = value as Record<string, unknown>;
-    if (typeof v.width === "number" && typeof v.height === "number" && typeof v.depth === "number") {
-      return [v.width, v.height, v.depth];
-    }
-  }
-  return null;
+/** The size a 3D kind declares, where it declares all of it. */
+function declaredSize(c: ObjectKindDeclaration["content"]): [number, number, number] | null {
+  return "depth" in c && c.width !== undefined && c.height !== undefined && c.depth !== undefined ? [c.width, c.height, c.depth] : null;
 }
 
-const bodyTypes: BodyType[] = ["static", "kinematic", "dynamic"];
+function isBody(b: BehaviourDeclaration): b is BehaviourDeclarationOf<"physics-body"> {
+  return b.type === "physics-body";
+}
 
 /** A kind's shape: what its declaration says, completed from the table. */
 export function kindShape(name: string, declaration?: ObjectKindDeclaration): KindShape | null {
   const fallback = fallbackShapes[name];
   if (!declaration) return fallback ?? null;
-  const content = declaration.content ?? {};
-  const size = triple(content.size) ?? triple(content.defaultSize) ?? triple(content) ?? fallback?.size;
+  const size = declaredSize(declaration.content) ?? fallback?.size;
   if (!size) return null;
-  const physics = declaration.behaviours.find((b) => /physics-body|physics3d/i.test(b.type));
-  const settings = (physics?.settings ?? {}) as Record<string, unknown>;
-  const declaredBody = [settings.bodyType, settings.type].find((t): t is BodyType => bodyTypes.includes(t as BodyType));
-  const body: BodyType = declaredBody ?? fallback?.body ?? (physics ? "static" : "none");
-  const shape = (["box", "cylinder", "capsule"] as const).find((s) => s === settings.shape) ?? fallback?.shape ?? "box";
+  const physics = declaration.behaviours.find(isBody);
+  const settings = physics?.settings ?? {};
+  const body: BodyType = settings.bodyType ?? fallback?.body ?? (physics ? "static" : "none");
+  const shape = settings.shape ?? fallback?.shape ?? "box";
   const point: PositionPoint = fallback?.point ?? "corner";
   return { ...fallback, size, point, body, shape, model: declaration.type === "model3d" || fallback?.model };
 }
