@@ -41,13 +41,8 @@ class BodyLink implements PhysicsBody {
   collider: Collider;
   removed = false;
   character: CharacterLink | null = null;
-  /** The object's values at the last sync, to see what rules changed since. */
-  sx = NaN;
-  sy = 0;
-  sz = 0;
-  sAngle = 0;
-  sRotX = 0;
-  sRotY = 0;
+  /** The object's transform version at the last sync (-1 before the first), and its size then. */
+  transform = -1;
   sw = 0;
   sh = 0;
   sd = 0;
@@ -252,9 +247,9 @@ export class RapierWorld implements PhysicsWorld {
     if (link.moved) link.moveX = link.moveY = link.moveZ = 0;
     link.moved = false;
     // Most bodies stand still from frame to frame: this is the path that has to be cheap.
-    if (o.x === link.sx && o.y === link.sy && o.z === link.sz && o.angle === link.sAngle && o.width === link.sw && o.height === link.sh && o.depth === link.sd && o.rotationX === link.sRotX && o.rotationY === link.sRotY) return;
+    if (o.transformVersion === link.transform) return;
     const resized = o.width !== link.sw || o.height !== link.sh || o.depth !== link.sd;
-    const first = Number.isNaN(link.sx);
+    const first = link.transform < 0;
     if (resized && !first) this.resize(link);
     const cx = o.x + o.centerOffsetX();
     const cy = o.y + o.centerOffsetY();
@@ -296,12 +291,7 @@ export class RapierWorld implements PhysicsWorld {
 
   private remember(link: BodyLink): void {
     const o = link.object;
-    link.sx = o.x;
-    link.sy = o.y;
-    link.sz = o.z;
-    link.sAngle = o.angle;
-    link.sRotX = o.rotationX;
-    link.sRotY = o.rotationY;
+    link.transform = o.transformVersion;
     link.sw = o.width;
     link.sh = o.height;
     link.sd = o.depth;
