@@ -9,6 +9,7 @@ import type { GameObject } from "../../src/engine/objects/game-object";
 import { objectViewFactory, type RenderContext } from "../../src/engine/render/view-registry";
 import "../../src/engine/render/views3d";
 import { startWorld } from "./world-fixture";
+import { instanceBounds } from "../../src/project/layouts/kind-shapes";
 
 const context = {
   renderer: { shadowMap: { enabled: true } },
@@ -88,5 +89,18 @@ describe("an object's turns", () => {
     const bodyAxis = new THREE.Vector3(0, 1, 0).applyQuaternion(bodyQuaternion(post));
     const drawnUp = new THREE.Vector3(0, 0, 1).applyQuaternion(drawnQuaternion(post));
     expect(bodyAxis.distanceTo(drawnUp)).toBeLessThan(1e-6);
+  });
+
+  it("give the map tools the bounds of the drawn box", async () => {
+    const w = await startWorld({ kinds: KINDS });
+    const at = { kind: "StaticBlock", layer: "", x: 10, y: -20, z: 30, angle: 35, rotationX: -50, rotationY: 20 };
+    const block = w.add("StaticBlock", at);
+    const view = objectViewFactory("box3d")!(block, context)!;
+    view.sync(block, frame);
+    view.root.updateMatrixWorld(true);
+    const drawn = new THREE.Box3().setFromObject(view.root, true);
+    const b = instanceBounds(at, { size: [120, 60, 30], point: "corner", body: "static", shape: "box" });
+    expect([b.x0, b.y0, b.z0].map((v, i) => v - drawn.min.getComponent(i)).every((d) => Math.abs(d) < 1e-6)).toBe(true);
+    expect([b.x1, b.y1, b.z1].map((v, i) => v - drawn.max.getComponent(i)).every((d) => Math.abs(d) < 1e-6)).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 // What the map tools (builder, validator, plan renderer) need to know about a kind: its default
 // size, where its position point sits, and the body it stands in the world with. Read from the
 // scene's kind declarations where they say it; otherwise from the table below.
+import { Euler, Matrix4 } from "three";
+import { turnEuler } from "../../engine/rotation";
 import type { BehaviourDeclaration, BehaviourDeclarationOf, InstanceDeclaration, ObjectKindDeclaration, VariableType } from "../../engine/data";
 
 export type BodyType = "static" | "kinematic" | "dynamic" | "none";
@@ -178,7 +180,8 @@ export function instanceCentre(instance: InstanceDeclaration, shape: KindShape):
   return [instance.x + w / 2, instance.y + h / 2, z + d / 2];
 }
 
-const rad = Math.PI / 180;
+const turn = new Euler();
+const turnMatrix = new Matrix4();
 
 /** The world box around an instance, turned about its centre (X, then Y, then Z). */
 export function instanceBounds(instance: InstanceDeclaration, shape: KindShape): Aabb {
@@ -211,18 +214,9 @@ export function instanceExtent(instance: InstanceDeclaration, shape: KindShape):
 /** Half extents of a box turned about X, then Y, then Z (as the 3D objects are). */
 function turnExtents(half: [number, number, number], rx: number, ry: number, rz: number): [number, number, number] {
   if (rx === 0 && ry === 0 && rz === 0) return half;
-  const m = rotationMatrix(rx * rad, ry * rad, rz * rad);
-  return [0, 1, 2].map((i) => Math.abs(m[i][0]) * half[0] + Math.abs(m[i][1]) * half[1] + Math.abs(m[i][2]) * half[2]) as [number, number, number];
-}
-
-function rotationMatrix(a: number, b: number, c: number): number[][] {
-  const [ca, sa, cb, sb, cc, sc] = [Math.cos(a), Math.sin(a), Math.cos(b), Math.sin(b), Math.cos(c), Math.sin(c)];
-  // Rz · Ry · Rx: turn about X first.
-  return [
-    [cc * cb, cc * sb * sa - sc * ca, cc * sb * ca + sc * sa],
-    [sc * cb, sc * sb * sa + cc * ca, sc * sb * ca - cc * sa],
-    [-sb, cb * sa, cb * ca],
-  ];
+  // Column-major: the turned X, Y and Z axes are the first three columns.
+  const m = turnMatrix.makeRotationFromEuler(turnEuler(rx, ry, rz, turn)).elements;
+  return [0, 1, 2].map((i) => Math.abs(m[i]) * half[0] + Math.abs(m[4 + i]) * half[1] + Math.abs(m[8 + i]) * half[2]) as [number, number, number];
 }
 
 /** The space a moving box may reach: its box grown by its mover's sweep. */
