@@ -3,10 +3,11 @@
 import { describe, expect, it, vi } from "vitest";
 import * as THREE from "three";
 import type { GameObject } from "../../src/engine/objects/game-object";
-import { objectViewFactory, type RenderContext } from "../../src/engine/render/view-registry";
+import { objectViewFactory } from "../../src/engine/render/view-registry";
 import "../../src/engine/render/views3d";
 import { ModelBatch } from "../../src/engine/render/views3d/model-batch";
 import { startWorld } from "./world-fixture";
+import { frame, viewContext } from "./view-context";
 
 const TRANSFORM = ["x", "y", "z", "angle", "rotationX", "rotationY", "width", "height", "depth"] as const;
 
@@ -48,18 +49,7 @@ describe("an object's transform version", () => {
 });
 
 describe("a box's drawing", () => {
-  const world = new THREE.Group();
-  const context = {
-    renderer: { shadowMap: { enabled: true }, capabilities: { getMaxAnisotropy: () => 1 } },
-    texture: () => new THREE.Texture(),
-    smoothed: () => true,
-    imageSize: () => null,
-    model: () => null,
-    pixelScale: 1,
-    world: () => world,
-    beforeDraw: (task: () => void) => task(),
-  } as unknown as RenderContext;
-  const frame = { delta: 1 / 60, realDelta: 1 / 60, resolution: { width: 1920, height: 1080 } };
+  const context = viewContext(new THREE.Group());
 
   it("draws in its batch while the box stands still, on its own for 60 frames after each move or turn", async () => {
     const { wall: o, step } = await wall();
@@ -91,16 +81,7 @@ describe("a model's drawing", () => {
     const w = await startWorld({ instances: [{ kind: "pine_tree", layer: "", x: 0, y: 0, z: 0 }] });
     const tree = w.one("pine_tree");
     const world = new THREE.Group();
-    // A model file of one part with one material, as a batch takes it.
-    const part = new THREE.BoxGeometry(1, 1, 1);
-    part.clearGroups();
-    const context = {
-      renderer: { shadowMap: { enabled: true } },
-      model: () => new THREE.Group().add(new THREE.Mesh(part, new THREE.MeshStandardMaterial())),
-      world: () => world,
-    } as unknown as RenderContext;
-    const view = objectViewFactory("model3d")!(tree, context)!;
-    const frame = { delta: 1 / 60, realDelta: 1 / 60, resolution: { width: 1920, height: 1080 } };
+    const view = objectViewFactory("model3d")!(tree, viewContext(world))!;
     const batched = () => {
       let mesh: THREE.BatchedMesh | undefined;
       world.traverse((n) => (mesh ??= (n as THREE.BatchedMesh).isBatchedMesh ? (n as THREE.BatchedMesh) : undefined));

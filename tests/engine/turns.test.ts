@@ -6,22 +6,13 @@ import type { Collider } from "@dimforge/rapier3d-compat";
 import type { ObjectKindDeclaration } from "../../src/engine/data";
 import type { BodyType, ShapeType } from "../../src/engine/physics/body-settings";
 import type { GameObject } from "../../src/engine/objects/game-object";
-import { objectViewFactory, type RenderContext } from "../../src/engine/render/view-registry";
+import { objectViewFactory } from "../../src/engine/render/view-registry";
 import "../../src/engine/render/views3d";
 import { startWorld } from "./world-fixture";
+import { frame, viewContext } from "./view-context";
 import { instanceBounds } from "../../src/project/layouts/kind-shapes";
 
-const context = {
-  renderer: { shadowMap: { enabled: true } },
-  texture: () => new THREE.Texture(),
-  smoothed: () => true,
-  imageSize: () => null,
-  model: () => null,
-  pixelScale: 1,
-  world: () => null,
-  beforeDraw: (task: () => void) => task(),
-} as unknown as RenderContext;
-const frame = { delta: 1 / 60, realDelta: 1 / 60, resolution: { width: 1920, height: 1080 } };
+const context = viewContext();
 
 function kind(name: string, bodyType: BodyType, shape: ShapeType = "box"): ObjectKindDeclaration {
   return {

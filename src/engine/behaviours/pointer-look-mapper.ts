@@ -6,7 +6,16 @@ import { registerBehaviourType } from "../objects/registry";
 import type { BehaviourDeclarationOf } from "../data";
 import type { GameObject } from "../objects/game-object";
 
-export interface PointerLookSettings {
+/** How far a look control lets the view tilt. */
+export interface PitchLimit {
+  /**
+   * How far the view may tilt up or down, degrees; never 90 or beyond.
+   * @default 85
+   */
+  maxPitch?: number;
+}
+
+export interface PointerLookSettings extends PitchLimit {
   /**
    * The global variable holding the look sensitivity; "" for a fixed one.
    * @default ""
@@ -17,11 +26,6 @@ export interface PointerLookSettings {
    * @default 10
    */
   defaultSensitivity?: number;
-  /**
-   * How far the view may tilt up or down, degrees; never 90 or beyond.
-   * @default 85
-   */
-  maxPitch?: number;
 }
 
 /** Degrees of turn per CSS pixel for each point of sensitivity. */

@@ -5,7 +5,7 @@
 import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
 import { characterOf } from "./physics-character";
-import { maxPitchSetting, turnView } from "./pointer-look-mapper";
+import { maxPitchSetting, turnView, type PitchLimit } from "./pointer-look-mapper";
 import { TouchButton } from "./touch-button";
 import { JoystickObject } from "../objects/joystick";
 import { PointerTargets } from "../input/pointer-targets";
@@ -30,13 +30,7 @@ export interface TouchMoveSettings {
   deadZone?: number;
 }
 
-export interface TouchLookSettings {
-  /**
-   * How far the view may tilt up or down, degrees; never 90 or beyond.
-   * @default 85
-   */
-  maxPitch?: number;
-}
+export type TouchLookSettings = PitchLimit;
 
 /** Whether a button object's touch button is being held. */
 function pressed(o: GameObject): boolean {
