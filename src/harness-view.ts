@@ -1,10 +1,12 @@
 // A view over a running game for tests and tools: the headless harness and, in the browser with
-// ?debug, window.vellick. It reads the game as a player could see it and drives scripted input.
+// ?debug, window.vellick. It reads the game as a player could see it and drives scripted input;
+// what no player could do is gathered under `cheats`.
 import type { Game } from "./engine/game";
 import type { GameObject, BoxFace } from "./engine/objects/game-object";
 import type { InputState } from "./engine/input/input-state";
-import type { ChannelState, DrawnView, MouseButton } from "./engine/services";
-import { screenPointOf } from "./engine/render/screen-point";
+import type { ChannelState, DrawnView, MouseButton, RenderStats, SoundService } from "./engine/services";
+import type { VariableValue } from "./engine/data";
+import { screenBoxOf, screenPointOf } from "./engine/render/screen-point";
 
 export interface ObjectView {
   kind: string;
@@ -54,6 +56,35 @@ export interface InputDriver {
   loseLock(): void;
 }
 
+/** A rectangle of the window, in CSS pixels. */
+export interface WindowBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * What no player can do, for tests that need a state their story does not reach by play: each acts
+ * as a rule of the game would, at the point of the frame where it is called.
+ */
+export interface Cheats {
+  /** Sets a global variable. */
+  setGlobal(name: string, value: VariableValue): void;
+  /** Sets a variable of the current scene. */
+  setSceneVariable(name: string, value: VariableValue): void;
+  /** Sets the position point of an instance of the current scene, as a teleport would. */
+  moveTo(kind: string, index: number, p: { x?: number; y?: number; z?: number; angle?: number }): void;
+  /** Creates an instance of a kind on a layer of the current scene. */
+  create(kind: string, layer: string, x: number, y: number, z?: number): void;
+  /** Changes to a scene after this frame, as a rule would. */
+  goToScene(name: string): void;
+  /** Sets the current scene's time scale: 0 holds it still, 1 lets it run. */
+  setTimeScale(scale: number): void;
+  /** The mixer, to play, fade, pause and continue a channel as a rule would. */
+  readonly sound: SoundService;
+}
+
 export interface Harness {
   step(seconds?: number): void;
   run(seconds: number, frame?: number): void;
@@ -74,6 +105,14 @@ export interface Harness {
   input: InputDriver;
   /** Where an instance's centre shows in the window, in CSS pixels (for real clicks in the browser); null if there is none. */
   windowPoint(kind: string, index?: number): { x: number; y: number } | null;
+  /** The rectangle a flat instance covers in the window, in CSS pixels; null if there is none or it is seen in perspective. */
+  windowBox(kind: string, index?: number): WindowBox | null;
+  /** Game seconds the current scene has run (0 while none runs). */
+  sceneTime(): number;
+  /** The renderer's figures of the last frame; `frame` counts every frame drawn since the start. */
+  renderStats(): RenderStats;
+  /** What no player can do. */
+  readonly cheats: Cheats;
   /**
    * What the renderer drew of a 3D layer in the last frame: the real camera's place and look
    * direction, the carried lights' directions, whether shadow maps are on. Null without drawing.
@@ -173,6 +212,29 @@ export function createHarnessView(game: Game, input: InputState, host: HarnessHo
     return game.gameToWindow(p.x, p.y);
   };
 
+  const windowBoxOf = (o: GameObject): WindowBox | null => {
+    const box = screenBoxOf(game, o);
+    if (!box) return null;
+    const from = game.gameToWindow(box.x, box.y);
+    const to = game.gameToWindow(box.x + box.width, box.y + box.height);
+    return { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y };
+  };
+
+  const cheats: Cheats = {
+    setGlobal: (name, value) => game.globals.set(name, value),
+    setSceneVariable: (name, value) => game.scene?.variables.set(name, value),
+    moveTo(kind, index, p) {
+      const o = instanceAt(kind, index);
+      if (o) objectView(o).moveTo(p);
+    },
+    create: (kind, layer, x, y, z) => void game.scene?.createObject(kind, layer, x, y, z),
+    goToScene: (name) => game.requestSceneChange(name),
+    setTimeScale(scale) {
+      if (game.scene) game.scene.timeScale = scale;
+    },
+    sound: game.services.sound,
+  };
+
   /** The left button pressed on an instance's centre and let go a frame later (or after `whileHeld`). */
   function pressOn(kind: string, index: number | undefined, whileHeld?: () => void): void {
     const o = instanceAt(kind, index);
@@ -234,7 +296,7 @@ export function createHarnessView(game: Game, input: InputState, host: HarnessHo
     },
     resize: (w, h) => host.resize(w, h),
     global: (name) => game.globals.get(name),
-    setGlobal: (name, value) => game.globals.set(name, value as never),
+    setGlobal: (name, value) => cheats.setGlobal(name, value as VariableValue),
     sceneVariable: (name) => game.scene?.variables.get(name),
     objects: (kind) => (game.scene?.objects(kind) ?? []).map(objectView),
     layer(name) {
@@ -267,5 +329,12 @@ export function createHarnessView(game: Game, input: InputState, host: HarnessHo
       const o = instanceAt(kind, index);
       return o ? windowPointOf(o) : null;
     },
+    windowBox(kind, index) {
+      const o = instanceAt(kind, index);
+      return o ? windowBoxOf(o) : null;
+    },
+    sceneTime: () => game.scene?.time ?? 0,
+    renderStats: () => game.services.render.stats(),
+    cheats,
   };
 }

@@ -32,7 +32,7 @@ export interface HeadlessOptions {
 }
 
 export interface HeadlessHarness extends Harness {
-  /** Messages the game logged (missing files and the like). */
+  /** Messages the game logged (missing files, unknown names, failed rules and the like). */
   readonly logs: string[];
   /** The raw store backend, to plant broken values. */
   readonly storeBackend: MemoryBackend;
@@ -95,13 +95,18 @@ export async function startHeadless(options: HeadlessOptions = {}): Promise<Head
       },
       gameStopped() {},
       log: (m) => logs.push(m),
+      error(message, error) {
+        logs.push(message);
+        // Loud in the test output too: a swallowed rule error must not pass unseen.
+        console.error(message, error);
+      },
     },
     physics: new RapierPhysics(),
     windowSize: () => ({ ...windowSize }),
     assetBase: "assets/",
     imageSize,
   };
-  const game = new Game(data, services, options.rules ?? sceneRules, { seed: options.seed ?? 1 });
+  const game = new Game(data, services, options.rules ?? sceneRules, { seed: options.seed ?? 1, checkVariableNames: true });
   const view = createHarnessView(game, input, {
     frame: (seconds) => game.frame(seconds),
     resize(width, height) {

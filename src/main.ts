@@ -13,12 +13,15 @@ import type { Services } from "./engine/services";
 import { createHarnessView } from "./harness-view";
 import { project } from "./project";
 import { sceneDressAhead, sceneRules } from "./scenes";
+import { playerLanguage, type PageLanguage } from "./page/language";
+import { showEnded, showFailure, showRuleFailing } from "./page/notices";
+import { withThrowingRule } from "./test-cheat-throwing-rule";
 
 const ASSET_BASE = "assets/";
 
 /** The word beside the progress while a scene change waits on loading. */
-function loadingWord(russian: boolean): string {
-  return russian ? "Загрузка" : "Loading";
+function loadingWord(language: PageLanguage): string {
+  return language === "ru" ? "Загрузка" : "Loading";
 }
 
 /**
@@ -46,16 +49,28 @@ function pagePainted(): boolean {
   return firstPaintTime() !== null;
 }
 
+const canvas = document.getElementById("game") as HTMLCanvasElement;
+
+/** The page gives up the picture for a message of its own. */
+function leavePicture(): void {
+  if (document.pointerLockElement) document.exitPointerLock();
+  canvas.style.display = "none";
+}
+
 async function boot(): Promise<void> {
-  const canvas = document.getElementById("game") as HTMLCanvasElement;
   const ended = document.getElementById("ended") as HTMLElement;
+  const ruleNote = document.getElementById("rule-note") as HTMLElement;
   const log = (m: string) => console.warn(m);
   // The physics engine's file comes with the page (index.html preloads it) and compiles while the
   // menu shows: only a scene with a physics world waits for it.
   let physicsReady = false;
+  let physicsFailure: string | null = null;
   initRapier().then(
     () => (physicsReady = true),
-    (e: unknown) => console.error("The physics engine could not start:", e),
+    (e: unknown) => {
+      console.error("The physics engine could not start:", e);
+      physicsFailure = `The physics engine could not start: ${e instanceof Error ? e.message : String(e)}`;
+    },
   );
   const mobile = detectMobile();
   const settings = project.settings;
@@ -74,20 +89,28 @@ async function boot(): Promise<void> {
     maxMovement: () => Math.min(window.innerWidth, window.innerHeight) / 3,
   });
   touchScreen = () => input.isMobile();
+  const store = new FileStore(localStorageBackend(), log);
+  const language = () => playerLanguage(store, game.globals);
   const services: Services = {
     render,
     sound,
     input,
     pointerLock,
-    store: new FileStore(localStorageBackend(), log),
+    store,
     platform: {
       confirm: (question) => window.confirm(question),
       gameStopped() {
-        if (document.pointerLockElement) document.exitPointerLock();
-        ended.classList.add("shown");
-        canvas.style.display = "none";
+        leavePicture();
+        showEnded(ended, language());
       },
       log,
+      error: (message, error) => console.error(message, error),
+      rulesFailing: (fault) => showRuleFailing(ruleNote, fault, language()),
+      gameFailed(failure) {
+        leavePicture();
+        ruleNote.classList.remove("shown");
+        showFailure(failurePage(), failure, language());
+      },
     },
     physics: new RapierPhysics(),
     windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
@@ -98,16 +121,20 @@ async function boot(): Promise<void> {
   // A debug page may fix the seed, so that two builds can be set side by side run for run.
   const fixedSeed = debug ? Number(params.get("seed")) : NaN;
   const seed = Number.isInteger(fixedSeed) && params.has("seed") ? fixedSeed >>> 0 : (Math.random() * 2 ** 32) >>> 0;
+  const cheat = debug ? params.get("cheat") : null;
+  const rules = cheat === "throwing-rule" || cheat === "throwing-rule-once" ? withThrowingRule(sceneRules, cheat) : sceneRules;
   // The loading screen's time counts on from this instant, frame by frame. Until the browser has
   // painted the page, nobody has seen the loading screen: its time counts from the first paint (or
   // from a second of frames, where the browser never says it painted).
   const loadingShownFor = blackPageShownFor(settings);
   let painted = pagePainted();
   let last = performance.now();
-  const game: Game = new Game(project, services, sceneRules, {
+  const game: Game = new Game(project, services, rules, {
     seed,
     physicsReady: () => physicsReady,
-    loadingLabel: () => loadingWord(game.globals.boolean("isRussian")),
+    physicsFailure: () => physicsFailure,
+    loadingLabel: () => loadingWord(language()),
+    checkVariableNames: import.meta.env.DEV,
     loadingShownFor,
     dressAhead: (standIn) => sceneDressAhead[standIn.declaration.name]?.(standIn),
   });
@@ -132,6 +159,9 @@ async function boot(): Promise<void> {
 
   let unpaintedFor = 0;
   const loop = (now: number) => {
+    if (game.stopped) return;
+    // The next frame is asked for first, so that nothing this one throws can stop the game.
+    requestAnimationFrame(loop);
     // A frame's timestamp may lie before the instant the count began: it never runs ahead of the clock.
     let seconds = Math.max(0, now - last) / 1000;
     last = Math.max(last, now);
@@ -150,11 +180,26 @@ async function boot(): Promise<void> {
       }
     }
     // A hidden tab piles up no game time.
-    if (!document.hidden) game.frame(seconds);
-    if (!game.stopped) requestAnimationFrame(loop);
+    if (document.hidden) return;
+    try {
+      game.frame(seconds);
+    } catch (error) {
+      game.frameFailed(error);
+    }
   };
   requestAnimationFrame(loop);
   canvas.focus();
 }
 
-void boot();
+/** The full-page message of a game that cannot start or go on. */
+function failurePage(): HTMLElement {
+  return document.getElementById("failure") as HTMLElement;
+}
+
+// Whatever keeps the game from being built at all (no WebGL, say) is said on the page too.
+boot().catch((error: unknown) => {
+  console.error("The game could not start:", error);
+  leavePicture();
+  const language = playerLanguage(new FileStore(localStorageBackend()));
+  showFailure(failurePage(), { cause: "engine", detail: error instanceof Error ? error.message : String(error) }, language);
+});

@@ -1,5 +1,26 @@
 // The shape of project data: plain typed declarations that the engine turns into a running game.
-// Nothing here knows the game; src/project fills these types in.
+// Nothing here knows the game; src/project fills these types in. Each behaviour type, object type
+// and effect type names the settings it takes, so that the compiler checks every declaration.
+import type { BodySettings } from "./physics/body-settings";
+import type { CharacterSettings } from "./behaviours/physics-character";
+import type { KeyMap } from "./behaviours/keyboard-mapper";
+import type { PointerLookSettings } from "./behaviours/pointer-look-mapper";
+import type { TouchLookSettings, TouchMoveSettings } from "./behaviours/touch-mappers";
+import type { CreationLookSettings } from "./behaviours/creation-look";
+import type { EllipseMoverSettings } from "./behaviours/ellipse-mover";
+import type { CarriedLightSettings } from "./behaviours/carried-light";
+import type { AnchorSettings } from "./behaviours/anchor";
+import type { TouchButtonSettings } from "./behaviours/touch-button";
+import type { Box3DContent } from "./objects/box3d";
+import type { Model3DContent } from "./objects/model3d";
+import type { SpriteContent } from "./objects/sprite";
+import type { TextContent } from "./objects/text";
+import type { TextAreaContent } from "./objects/text-area";
+import type { JoystickContent } from "./objects/joystick";
+import type { PanelButtonContent } from "./objects/panel-button";
+import type { PanelSliderContent } from "./objects/panel-slider";
+import type { EmitterContent } from "./objects/particles3d";
+import type { EffectParamsByType } from "./render/effect-params";
 
 export type ResourceKind = "image" | "audio" | "model3D" | "font";
 
@@ -64,13 +85,18 @@ export interface VariableDeclaration {
   value: VariableValue;
 }
 
-export interface EffectDeclaration {
+export type EffectType = keyof EffectParamsByType;
+
+export interface EffectDeclarationOf<T extends EffectType> {
   name: string;
-  /** Effect type, such as "crt", "noise", "bloom", "linearFog", "ambientLight", "hemisphereLight". */
-  type: string;
+  type: T;
+  /** @default true */
   enabled?: boolean;
-  params: Record<string, number | string | boolean>;
+  params: EffectParamsByType[T];
 }
+
+/** A named effect of a layer, with the parameters of its type. */
+export type EffectDeclaration = { [T in EffectType]: EffectDeclarationOf<T> }[EffectType];
 
 export interface LayerCameraDeclaration {
   type?: "perspective" | "orthographic";
@@ -92,22 +118,70 @@ export interface LayerDeclaration {
   ambientLightColor?: string;
 }
 
-export interface BehaviourDeclaration {
-  name: string;
-  /** Behaviour type, such as "physics-body", "physics-character", "anchor", "tween". */
-  type: string;
-  settings?: Record<string, unknown>;
+/** Settings of a behaviour type that takes none. */
+export type NoSettings = Record<string, never>;
+
+/** The settings each behaviour type takes. */
+export interface BehaviourSettingsByType {
+  "physics-body": Partial<BodySettings>;
+  "physics-character": Partial<CharacterSettings>;
+  "keyboard-mapper": Partial<KeyMap>;
+  "pointer-look-mapper": PointerLookSettings;
+  "touch-move-mapper": TouchMoveSettings;
+  "touch-look-mapper": TouchLookSettings;
+  "creation-look": CreationLookSettings;
+  "ellipse-mover": EllipseMoverSettings;
+  "carried-light": Partial<CarriedLightSettings>;
+  anchor: AnchorSettings;
+  "touch-button": TouchButtonSettings;
+  tween: NoSettings;
+  mipmap: NoSettings;
+  object3d: NoSettings;
+  flippable: NoSettings;
+  resizable: NoSettings;
+  scale: NoSettings;
+  "advanced-jump": NoSettings;
 }
 
-export interface ObjectKindDeclaration {
+export type BehaviourType = keyof BehaviourSettingsByType;
+
+export interface BehaviourDeclarationOf<T extends BehaviourType> {
   name: string;
-  /** Object type, such as "box3d", "model3d", "sprite", "text", "panel-button". */
-  type: string;
+  type: T;
+  settings?: BehaviourSettingsByType[T];
+}
+
+/** A named behaviour of a kind, with the settings of its type. */
+export type BehaviourDeclaration = { [T in BehaviourType]: BehaviourDeclarationOf<T> }[BehaviourType];
+
+/** What each object type holds beside its variables and behaviours: faces, texts, skins, model, emitter and so on. */
+export interface ObjectContentByType {
+  box3d: Box3DContent;
+  model3d: Model3DContent;
+  empty3d: NoSettings;
+  sprite: SpriteContent;
+  text: TextContent;
+  "rich-text": TextContent;
+  text3d: TextContent;
+  "text-area": TextAreaContent;
+  joystick: JoystickContent;
+  "panel-button": PanelButtonContent;
+  "panel-slider": PanelSliderContent;
+  particles3d: EmitterContent;
+}
+
+export type ObjectType = keyof ObjectContentByType;
+
+export interface ObjectKindDeclarationOf<T extends ObjectType> {
+  name: string;
+  type: T;
   variables: VariableDeclaration[];
   behaviours: BehaviourDeclaration[];
-  /** Type-specific content: faces, texts, skins, model, emitter settings and so on. */
-  content: Record<string, unknown>;
+  content: ObjectContentByType[T];
 }
+
+/** A kind of object, with the content of its type. */
+export type ObjectKindDeclaration = { [T in ObjectType]: ObjectKindDeclarationOf<T> }[ObjectType];
 
 export interface InstanceDeclaration {
   kind: string;

@@ -3,9 +3,11 @@ import type { LayoutDeclaration, ProjectData, SceneDeclaration } from "./data";
 import { Random } from "./random";
 import { adaptResolution, type Size } from "./resolution";
 import { ResourceCatalogue, ResourceManager, type LoadTicket, type ResourceLoaders } from "./resources";
+import { RuleFaults } from "./rule-faults";
 import { Scene } from "./scene";
-import type { LoadingProgress, Services } from "./services";
+import type { GameFailure, LoadingProgress, Services } from "./services";
 import { Variables } from "./variables";
+import { Warnings } from "./warnings";
 
 /** The rules of one scene, run once per frame. */
 export interface SceneRules {
@@ -25,6 +27,16 @@ export interface GameOptions {
   /** The word shown with the progress while a scene change waits on loading, in the player's language. */
   loadingLabel?: () => string;
   /**
+   * Why the physics engine will never be ready (its WebAssembly was refused), or null while it may
+   * still come: a scene waiting for it then says so instead of waiting for ever.
+   */
+  physicsFailure?: () => string | null;
+  /**
+   * Warn about variables read or written under a name that no declaration holds (development and
+   * tests: a misspelt name would otherwise read 0 and make a new variable).
+   */
+  checkVariableNames?: boolean;
+  /**
    * Seconds the player has already looked at a screen just like the loading screen before the game
    * began (a page of the same plain colour): they count toward the loading screen's minimum.
    */
@@ -36,7 +48,7 @@ export interface GameOptions {
   dressAhead?: (standIn: Scene) => void;
 }
 
-type GameState = "loading" | "running" | "changing" | "stopped";
+type GameState = "loading" | "running" | "changing" | "stopped" | "failed";
 
 /** Seconds a scene change may wait on loading before the screen says that the game is loading. */
 export const LOADING_INDICATOR_DELAY = 0.4;
@@ -67,10 +79,18 @@ export class Game {
   lastRealDelta = 0;
   /** Frames per second, averaged over the last half second. */
   fps = 0;
+  /** Unknown names, each warned about once. */
+  readonly warnings: Warnings;
+  /** Rules that threw: reported once each, and shown while they keep failing. */
+  readonly faults: RuleFaults;
+  /** Whether undeclared variable names are warned about. */
+  readonly checkVariableNames: boolean;
 
   private state: GameState = "loading";
   private readonly rules: Record<string, SceneRulesFactory>;
   private readonly physicsReady: () => boolean;
+  private readonly physicsFailure: () => string | null;
+  private failed: GameFailure | null = null;
   private readonly loadingLabel: () => string;
   private sceneRules: SceneRules | null = null;
   private readonly scenes = new Map<string, SceneDeclaration>();
@@ -98,13 +118,21 @@ export class Game {
     this.services = services;
     this.rules = rules;
     this.physicsReady = options.physicsReady ?? (() => true);
+    this.physicsFailure = options.physicsFailure ?? (() => null);
     this.loadingLabel = options.loadingLabel ?? (() => "");
+    this.checkVariableNames = options.checkVariableNames ?? false;
+    const platform = services.platform;
+    this.warnings = new Warnings((m) => platform.log(m));
+    this.faults = new RuleFaults({
+      error: (message, error) => (platform.error ? platform.error(message, error) : platform.log(message)),
+      failing: (fault) => platform.rulesFailing?.(fault),
+    });
     this.dressAhead = options.dressAhead ?? (() => {});
     const shown = options.loadingShownFor ?? 0;
     this.loadingElapsed = Number.isFinite(shown) ? Math.max(0, shown) : 0;
     this.random = new Random(options.seed ?? 1);
     this.effectRandom = new Random(((options.seed ?? 1) ^ 0x5bd1e995) >>> 0);
-    this.globals = new Variables(project.globalVariables);
+    this.globals = new Variables(project.globalVariables, undefined, this.unknownVariable(null));
     for (const s of project.scenes) this.scenes.set(s.name, s);
     for (const l of project.layouts) this.layouts.set(l.name, l);
     this.catalogue = new ResourceCatalogue(project.resources);
@@ -121,8 +149,14 @@ export class Game {
     this.loadingTicket = this.resources.requestList([...project.projectResources, ...(first?.usedResources ?? [])]);
   }
 
+  /** The game ended: the menu's Exit, or a failure it cannot go on from. */
   get stopped(): boolean {
-    return this.state === "stopped";
+    return this.state === "stopped" || this.state === "failed";
+  }
+
+  /** Why the game could not go on, or null. */
+  get failure(): GameFailure | null {
+    return this.failed;
   }
 
   /** True while the start loading screen shows. */
@@ -153,9 +187,27 @@ export class Game {
     return this.layouts.get(name);
   }
 
+  /**
+   * The warning for a variable name that no declaration holds, where names are checked: `of` says
+   * whose variables they are (the scene "X", the kind "Y"); null for the global variables.
+   */
+  unknownVariable(of: string | null): ((name: string) => void) | undefined {
+    if (!this.checkVariableNames) return undefined;
+    return (name) => {
+      const what = of === null ? `global variable "${name}"` : `variable "${name}" of ${of}`;
+      this.warnings.once(what, `Unknown ${what}: no declaration holds it; it reads as 0 or "".`);
+    };
+  }
+
+  private knownScene(name: string): SceneDeclaration | undefined {
+    const s = this.scenes.get(name);
+    if (!s) this.warnings.once(`scene ${name}`, `Unknown scene "${name}": there is no scene of that name.`);
+    return s;
+  }
+
   /** Asks for a scene's resources to be loaded ahead, so that a later change to it does not wait. */
   preloadScene(name: string): LoadTicket | null {
-    const s = this.scenes.get(name);
+    const s = this.knownScene(name);
     if (!s) return null;
     const ticket = this.resources.requestList(s.usedResources);
     if (this.services.render.warmUp && this.standIn?.name !== name) this.warmUpAsked = { name, ticket };
@@ -164,17 +216,41 @@ export class Game {
 
   /** Replaces the current scene after this frame, once the next scene's resources are loaded. */
   requestSceneChange(name: string): void {
-    if (this.scenes.has(name)) this.pendingScene = name;
+    if (this.knownScene(name)) this.pendingScene = name;
   }
 
   /** Ends the game: the frame loop stops. */
   stop(): void {
-    if (this.state === "stopped") return;
+    if (this.stopped) return;
     this.state = "stopped";
     this.endScene();
     this.endWarmUp();
     this.services.sound.stopAll();
     this.services.platform.gameStopped();
+  }
+
+  /** The game cannot go on (its engine or a scene cannot start): it ends and the page says why. */
+  fail(failure: GameFailure, error?: unknown): void {
+    if (this.stopped) return;
+    this.state = "failed";
+    this.failed = failure;
+    const platform = this.services.platform;
+    const what = failure.cause === "engine" ? "The game could not start" : `The scene "${failure.scene ?? ""}" could not start`;
+    if (platform.error && error !== undefined) platform.error(`${what}: ${failure.detail}`, error);
+    else platform.log(`${what}: ${failure.detail}`);
+    try {
+      this.endScene();
+      this.endWarmUp();
+      this.services.sound.stopAll();
+    } finally {
+      platform.gameFailed?.(failure);
+    }
+  }
+
+  /** A frame threw outside the rules (in the engine itself): reported once, and counted like a failing rule. */
+  frameFailed(error: unknown): void {
+    this.faults.reportEngine(error);
+    this.faults.endFrame(this.lastRealDelta);
   }
 
   /** Ends the game after this frame: the rest of the frame's rules still run on a whole scene. */
@@ -212,7 +288,7 @@ export class Game {
 
   /** One frame that lasted `realSeconds` of real time. */
   frame(realSeconds: number): void {
-    if (this.state === "stopped") return;
+    if (this.stopped) return;
     const real = Math.max(0, Number.isFinite(realSeconds) ? realSeconds : 0);
     this.lastRealDelta = real;
     this.measureFps(real);
@@ -230,6 +306,7 @@ export class Game {
         break;
     }
     this.services.sound.update(real);
+    this.faults.endFrame(real);
     if (this.stopRequested) {
       this.stop();
       return;
@@ -291,9 +368,16 @@ export class Game {
     return { fraction: total > 0 ? done / total : 1, label: this.loadingLabel() };
   }
 
-  /** Whether the engine parts a scene needs are there: a scene with a physics world needs physics. */
+  /**
+   * Whether the engine parts a scene needs are there: a scene with a physics world needs the
+   * physics engine. Where that will never come, the game fails with a message rather than wait
+   * for ever behind the loading screen.
+   */
   private canStart(name: string): boolean {
-    return !this.scenes.get(name)?.physics || this.physicsReady();
+    if (!this.scenes.get(name)?.physics || this.physicsReady()) return true;
+    const why = this.physicsFailure();
+    if (why !== null) this.fail({ cause: "engine", detail: why });
+    return false;
   }
 
   /**
@@ -316,14 +400,19 @@ export class Game {
     const scene = this.scene!;
     const seconds = Math.min(real, this.maxFrameTime) * scene.timeScale;
     scene.beginFrame(seconds);
-    scene.stepPhysics(seconds);
-    scene.beforeRules(seconds);
-    this.sceneRules?.frame();
-    scene.afterRules(seconds);
-    scene.shake.apply();
-    this.services.render.drawScene(scene, { realDelta: real, delta: seconds, resolution: this.resolution });
-    scene.shake.undo();
-    scene.endFrame();
+    try {
+      scene.stepPhysics(seconds);
+      scene.beforeRules(seconds);
+      if (this.sceneRules) this.faults.run("frame", this.sceneRules.frame, this.sceneRules);
+      scene.afterRules(seconds);
+      scene.shake.apply();
+      this.services.render.drawScene(scene, { realDelta: real, delta: seconds, resolution: this.resolution });
+    } finally {
+      // Should the engine itself throw, the frame still ends: the cameras are back at rest, and
+      // the next frame is not taken for the scene's first.
+      scene.shake.undo();
+      scene.endFrame();
+    }
     // A scene's first frames carry its start's work (its map, the physics engine's first step):
     // releasing its stand-in and drawing the next one ahead wait until they are past.
     if (scene.frameCount < SETTLING_FRAMES) return;
@@ -368,7 +457,7 @@ export class Game {
   }
 
   private advanceSceneChange(): void {
-    if (this.pendingScene !== null && this.state !== "stopped") {
+    if (this.pendingScene !== null && !this.stopped) {
       const name = this.pendingScene;
       this.pendingScene = null;
       this.endScene();
@@ -394,14 +483,24 @@ export class Game {
     this.sceneRules = null;
   }
 
+  /** Starts a scene; one that cannot start (not declared, or its building threw) fails the game. */
   private startScene(name: string): void {
-    const declaration = this.scenes.get(name)!;
-    if (declaration.stopSoundsOnStartup) this.services.sound.stopAll();
-    const scene = new Scene(this, declaration);
-    this.scene = scene;
-    scene.populate();
-    const factory = this.rules[name];
-    this.sceneRules = factory ? factory(scene) : null;
-    this.state = "running";
+    const declaration = this.scenes.get(name);
+    if (!declaration) {
+      this.fail({ cause: "scene", scene: name, detail: `there is no scene "${name}"` });
+      return;
+    }
+    try {
+      if (declaration.stopSoundsOnStartup) this.services.sound.stopAll();
+      this.faults.scene = name;
+      const scene = new Scene(this, declaration);
+      this.scene = scene;
+      scene.populate();
+      const factory = this.rules[name];
+      this.sceneRules = factory ? factory(scene) : null;
+      this.state = "running";
+    } catch (error) {
+      this.fail({ cause: "scene", scene: name, detail: error instanceof Error ? error.message : String(error) }, error);
+    }
   }
 }

@@ -53,7 +53,6 @@ export class Scene {
   private readonly listeners: SceneListener[] = [];
   /** Instances that carry permanent forces. */
   private readonly moving = new Set<GameObject>();
-  private readonly unknownKindsWarned = new Set<string>();
   private readonly systems = new Map<string, SceneSystem>();
 
   /** Game seconds since the scene started, scaled by the time scale. */
@@ -69,7 +68,7 @@ export class Scene {
     this.game = game;
     this.name = declaration.name;
     this.declaration = declaration;
-    this.variables = new Variables(declaration.variables);
+    this.variables = new Variables(declaration.variables, undefined, game.unknownVariable(`the scene "${declaration.name}"`));
     for (const l of declaration.layers) {
       const layer = new Layer(l, game.resolution);
       this.layers.push(layer);
@@ -166,22 +165,28 @@ export class Scene {
 
   createFromDeclaration(instance: InstanceDeclaration): GameObject | null {
     const kind = this.kinds.get(instance.kind);
-    if (!kind) return null;
+    if (!kind) {
+      this.game.warnings.once(`kind ${this.name} ${instance.kind}`, `Unknown object "${instance.kind}": the scene "${this.name}" has no such kind, so none is made.`);
+      return null;
+    }
     const factory = objectType(kind.type);
     const id = this.game.nextObjectId();
     let object: GameObject;
     if (factory) {
       object = factory(this, kind, instance, id);
     } else {
-      if (!this.unknownKindsWarned.has(kind.type)) {
-        this.unknownKindsWarned.add(kind.type);
-        this.game.services.platform.log(`Object type "${kind.type}" is not known; "${kind.name}" is kept without a look.`);
-      }
+      this.game.warnings.once(`object type ${kind.type}`, `Object type "${kind.type}" is not known; "${kind.name}" is kept without a look.`);
       object = new GameObject(this, kind, instance, id, [0, 0, 0], false);
     }
     for (const declaration of kind.declaration.behaviours) {
       const make = behaviourType(declaration.type);
       if (make) object.behaviours.set(declaration.name, make(object, declaration));
+      else {
+        this.game.warnings.once(
+          `behaviour type ${declaration.type}`,
+          `Behaviour type "${declaration.type}" is not known; "${declaration.name}" of "${kind.name}" does nothing.`,
+        );
+      }
     }
     let list = this.instances.get(kind.name);
     if (!list) {
@@ -224,7 +229,10 @@ export class Scene {
    */
   buildLayout(name: string, dx = 0, dy = 0, dz = 0): GameObject[] {
     const layout = this.game.layout(name);
-    if (!layout) return [];
+    if (!layout) {
+      this.game.warnings.once(`layout ${name}`, `Unknown layout "${name}": nothing is built.`);
+      return [];
+    }
     const created: GameObject[] = [];
     for (const instance of layout.instances) {
       if (!this.kinds.has(instance.kind)) continue;
@@ -243,7 +251,7 @@ export class Scene {
 
   /** Runs `then` after `seconds` of scene time with the held instances that still live. */
   wait(seconds: number, held: readonly GameObject[], then: (held: GameObject[]) => void): void {
-    this.waits.add(this.time + seconds, held, then);
+    this.waits.add(this.time + seconds, held, then, this.game.faults.current);
   }
 
   /** Asks for this scene to be replaced after the frame. */
@@ -274,7 +282,7 @@ export class Scene {
   }
 
   afterRules(seconds: number): void {
-    this.waits.runDue(this.time);
+    this.waits.runDue(this.time, this.game.faults);
     for (const o of this.moving) {
       if (!o.alive) this.moving.delete(o);
       else o.applyForces(seconds);

@@ -4,6 +4,7 @@ import type { ResourceLoaders } from "./resources";
 import type { Size } from "./resolution";
 import type { Scene } from "./scene";
 import type { PhysicsService } from "./physics/physics-service";
+import type { RuleFault } from "./rule-faults";
 
 /** Persistent key-value store: named files of keys with number or text values. */
 export interface StoreService {
@@ -33,6 +34,11 @@ export interface SoundService {
   playOneShot(sound: string, loop: boolean, volume: number, pitch: number): void;
   setChannelVolume(channel: number, volume: number): void;
   channelVolume(channel: number): number;
+  /**
+   * The level a channel's sound is played at this instant, in percent (0 if empty): what the
+   * speakers get while it plays, between the frames that update `channelVolume`.
+   */
+  heardVolume(channel: number): number;
   /** Fades a channel from its current volume to `volume` over `seconds`. */
   fadeChannel(channel: number, volume: number, seconds: number): void;
   pauseChannel(channel: number): void;
@@ -55,6 +61,11 @@ export interface SoundService {
 }
 
 export type MouseButton = "Left" | "Right" | "Middle" | "Back" | "Forward";
+
+export interface WindowPoint {
+  x: number;
+  y: number;
+}
 
 export interface TouchPoint {
   id: number;
@@ -79,6 +90,13 @@ export interface InputService {
   /** Pointer position in window CSS pixels. */
   pointerX(): number;
   pointerY(): number;
+  /**
+   * Where the pointer was when the button went down in this frame (the first press), and when it
+   * came up (the last release), in window CSS pixels; null without one. A frame can come long
+   * after the events, with the pointer elsewhere by then.
+   */
+  mousePressPoint(button: MouseButton): Readonly<WindowPoint> | null;
+  mouseReleasePoint(button: MouseButton): Readonly<WindowPoint> | null;
   /** Pointer movement of this frame, in CSS pixels (while locked: the raw movement). */
   movementX(): number;
   movementY(): number;
@@ -103,12 +121,27 @@ export interface PointerLockService {
   beginFrame(): void;
 }
 
+/** Why the game cannot go on: the engine's own code failed to load, or a scene could not start. */
+export interface GameFailure {
+  cause: "engine" | "scene";
+  /** The scene that could not start, for a scene failure. */
+  scene?: string;
+  /** What went wrong, for developers. */
+  detail: string;
+}
+
 export interface PlatformService {
   /** A modal yes/no question; the answer is there when the call returns. */
   confirm(question: string): boolean;
   /** The game was stopped (the menu's Exit): the page shows that the game has ended. */
   gameStopped(): void;
   log(message: string): void;
+  /** A fault with the error behind it (its stack is worth seeing); `log` where left out. */
+  error?(message: string, error: unknown): void;
+  /** A rule keeps failing (null: no longer): the page shows a small note meanwhile. */
+  rulesFailing?(fault: RuleFault | null): void;
+  /** The game cannot go on: the page says so instead of a still picture. */
+  gameFailed?(failure: GameFailure): void;
 }
 
 export interface TextStyle {

@@ -42,7 +42,15 @@ export class Variables {
   private readonly values: VariableValue[] = [];
   private readonly index = new Map<string, number>();
 
-  constructor(declarations: readonly VariableDeclaration[] = [], overrides?: Record<string, VariableValue>) {
+  /**
+   * `unknown`, where given, hears of every name read or written that no declaration holds (the
+   * overrides' names included): such a read gives 0 or "", such a write adds a variable.
+   */
+  constructor(
+    declarations: readonly VariableDeclaration[] = [],
+    overrides?: Record<string, VariableValue>,
+    private readonly unknown?: (name: string) => void,
+  ) {
     for (const d of declarations) this.declare(d.name, d.value);
     if (overrides) for (const [name, value] of Object.entries(overrides)) this.set(name, value);
   }
@@ -72,7 +80,11 @@ export class Variables {
 
   get(name: string): VariableValue | undefined {
     const i = this.index.get(name);
-    return i === undefined ? undefined : this.values[i];
+    if (i === undefined) {
+      this.unknown?.(name);
+      return undefined;
+    }
+    return this.values[i];
   }
 
   at(position: number): VariableValue | undefined {
@@ -82,8 +94,10 @@ export class Variables {
   /** Sets a variable by name; an undeclared name is added at the end, as the engine does for new children. */
   set(name: string, value: VariableValue): void {
     const i = this.index.get(name);
-    if (i === undefined) this.declare(name, value);
-    else this.values[i] = value;
+    if (i === undefined) {
+      this.unknown?.(name);
+      this.declare(name, value);
+    } else this.values[i] = value;
   }
 
   setAt(position: number, value: VariableValue): void {

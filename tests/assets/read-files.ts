@@ -46,6 +46,8 @@ export interface ModelShape {
   max: [number, number, number];
   triangles: number;
   metalness: number[];
+  /** The box of each material's triangles, by material name. */
+  parts: Record<string, { min: [number, number, number]; max: [number, number, number] }>;
 }
 
 export async function readGlb(bytes: Uint8Array): Promise<ModelShape> {
@@ -53,6 +55,7 @@ export async function readGlb(bytes: Uint8Array): Promise<ModelShape> {
   const min: [number, number, number] = [Infinity, Infinity, Infinity];
   const max: [number, number, number] = [-Infinity, -Infinity, -Infinity];
   let triangles = 0;
+  const parts: ModelShape["parts"] = {};
   for (const node of doc.getRoot().listNodes()) {
     const m = node.getMatrix();
     if (m.some((v, i) => v !== (i % 5 === 0 ? 1 : 0))) throw new Error("model nodes must not carry their own transform");
@@ -64,14 +67,18 @@ export async function readGlb(bytes: Uint8Array): Promise<ModelShape> {
       triangles += (indices ? indices.getCount() : pos.getCount()) / 3;
       const lo = pos.getMin([0, 0, 0]);
       const hi = pos.getMax([0, 0, 0]);
+      const name = prim.getMaterial()?.getName() ?? "";
+      const part = (parts[name] ??= { min: [Infinity, Infinity, Infinity], max: [-Infinity, -Infinity, -Infinity] });
       for (let k = 0; k < 3; k++) {
         min[k] = Math.min(min[k]!, lo[k]!);
         max[k] = Math.max(max[k]!, hi[k]!);
+        part.min[k] = Math.min(part.min[k]!, lo[k]!);
+        part.max[k] = Math.max(part.max[k]!, hi[k]!);
       }
     }
   }
   const metalness = doc.getRoot().listMaterials().map((m) => m.getMetallicFactor());
-  return { min, max, triangles, metalness };
+  return { min, max, triangles, metalness, parts };
 }
 
 /** The tables of a TrueType font, by tag. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { faceRepeat, faceSize } from "../../src/engine/objects/box-face-repeat";
-import { Box3D, parseTint } from "../../src/engine/objects/box3d";
+import type { Box3D } from "../../src/engine/objects/box3d";
 import type { Model3D } from "../../src/engine/objects/model3d";
 import { startWorld } from "./world-fixture";
 
@@ -52,22 +52,14 @@ describe("3D boxes", () => {
     expect(wall.faceRepeat("left", sizes)).toEqual([8, (40 / 125) * 2]);
   });
 
-  it.each([
-    ["12;200;255", [12, 200, 255]],
-    [" 0 ; 0 ; 300 ", [0, 0, 255]],
-    ["1;2", null],
-    ["a;b;c", null],
-    ["1;;3", null],
-  ] as const)("read the tint %j as %j", (text, rgb) => {
-    expect(parseTint(text)).toEqual(rgb);
-  });
-
   it("keep their tint when a broken one is set, and place their centre half their size from the corner", async () => {
     const w = await startWorld({ instances: [{ kind: "walls03", layer: "", x: 10, y: 20, z: 30 }] });
     const wall = w.one("walls03") as Box3D;
     wall.setTint("10;20;30");
     wall.setTint("nonsense");
     expect(wall.tint).toBe("10;20;30");
+    wall.setTint("255;0");
+    expect(wall.tint).toBe("255;0;0");
     expect([wall.centerX, wall.centerY, wall.centerZ]).toEqual([510, 520, 50]);
   });
 });

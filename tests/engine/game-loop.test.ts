@@ -4,7 +4,10 @@ import type { Scene } from "../../src/engine/scene";
 import type { SceneDeclaration } from "../../src/engine/data";
 import type { LoadingProgress } from "../../src/engine/services";
 import { LOADING_INDICATOR_DELAY } from "../../src/engine/game";
+import { Behaviour } from "../../src/engine/behaviours/behaviour";
+import { registerBehaviourType } from "../../src/engine/objects/registry";
 import { fixtureProject, fixtureScene, headlessServices } from "./fixtures";
+import type { BehaviourDeclaration, BehaviourType, EffectDeclaration, ObjectKindDeclaration } from "../../src/engine/data";
 
 describe("frame time", () => {
   it("advances game time, timers and waits by at most 50 ms per frame", async () => {
@@ -83,25 +86,32 @@ describe("scene replacement", () => {
     expect(seen).toEqual(["A: after the request", "B"]);
   });
 
-  it("ends the scene's pending waits and instances with it", async () => {
+  it("discards the ended scene whole: its instances die and its pending waits never run", async () => {
     let ran = false;
-    const kinds = [{ name: "thing", type: "none", variables: [], behaviours: [], content: {} }];
+    const thing: ObjectKindDeclaration = { name: "thing", type: "empty3d", variables: [], behaviours: [], content: {} };
+    const at = (x: number) => ({ kind: "thing", layer: "", x, y: 0 });
+    let a: Scene | null = null;
     const h = await startHeadless({
-      project: fixtureProject([fixtureScene("A", { kinds, instances: [{ kind: "thing", layer: "", x: 0, y: 0 }] }), fixtureScene("B")]),
+      // B declares the same kind with one instance of its own: only that one may be seen there.
+      project: fixtureProject([fixtureScene("A", { kinds: [thing], instances: [at(1), at(2)] }), fixtureScene("B", { kinds: [thing], instances: [at(3)] })]),
       rules: {
-        A: (s: Scene) => ({
-          frame() {
-            s.wait(0.01, s.objects("thing"), () => (ran = true));
-            s.replaceScene("B");
-          },
-        }),
+        A: (s: Scene) => {
+          a = s;
+          return {
+            frame() {
+              s.wait(0.01, s.objects("thing"), () => (ran = true));
+              s.replaceScene("B");
+            },
+          };
+        },
       },
     });
     h.step();
+    const held = [...a!.objects("thing")];
     h.step();
-    const old = h.objects("thing");
     expect(h.scene).toBe("B");
-    expect(old).toEqual([]);
+    expect(h.objects("thing").map((o) => o.x)).toEqual([3]);
+    expect([a!.ended, held.map((o) => o.alive), [...a!.allObjects()].length, a!.waits.count]).toEqual([true, [false, false], 0, 0]);
     h.run(1);
     expect(ran).toBe(false);
   });
@@ -237,5 +247,83 @@ describe("a scene change that waits on loading", () => {
     physics = true;
     game.frame(0.05);
     expect(game.scene?.name).toBe("Run");
+  });
+});
+
+describe("what the frame keeps apart", () => {
+  it("shakes the cameras for drawing only: the rules always find them where they left them", async () => {
+    const { Game } = await import("../../src/engine/game");
+    const { NullRenderer } = await import("../../src/engine/render/null-renderer");
+    const drawn: number[] = [];
+    const render = new NullRenderer();
+    render.drawScene = (scene) => void drawn.push(scene.layer("")!.camera.x);
+    const seen: number[][] = [];
+    const game = new Game(fixtureProject([fixtureScene("A")]), headlessServices({ render }), {
+      A: (s: Scene) => ({
+        frame() {
+          const c = s.layer("")!.camera;
+          if (s.isFirstFrame) s.shake.start(0);
+          else seen.push([c.x, c.y, c.pitch, c.roll]);
+          c.x = 100;
+          c.y = 50;
+          c.pitch = -10;
+          c.roll = 0;
+        },
+      }),
+    });
+    for (let i = 0; i < 30; i++) game.frame(1 / 60);
+    expect(drawn.filter((x) => Math.abs(x - 100) > 0.5).length).toBeGreaterThan(10);
+    expect(seen.length).toBeGreaterThan(20);
+    for (const pose of seen) expect(pose).toEqual([100, 50, -10, 0]);
+  });
+
+  it("draws the screen effects' noise from a stream of their own: the rules' draws are the same with or without them", async () => {
+    const scanLines = { name: "effect", rendering: "2d" as const, visible: true, camera: { fov: 45, near: 3, far: 10000 }, effects: [{ name: "nnoise", type: "crt", params: { animationSpeed: 1, animationFrequency: 60 } } satisfies EffectDeclaration] };
+    const draws = async (withEffect: boolean) => {
+      const out: number[] = [];
+      const base = fixtureScene("A");
+      const h = await startHeadless({
+        seed: 9,
+        project: fixtureProject([{ ...base, layers: withEffect ? [...base.layers, scanLines] : base.layers }]),
+        rules: { A: (s: Scene) => ({ frame: () => void out.push(s.random.next()) }) },
+      });
+      h.run(1);
+      const seeds = h.game.scene!.layer("effect")?.effect("nnoise")?.state.seeds ?? 0;
+      return { out, seeds };
+    };
+    const plain = await draws(false);
+    const filtered = await draws(true);
+    expect(filtered.seeds).toBeGreaterThan(30);
+    expect(filtered.out).toEqual(plain.out);
+  });
+
+  it("runs no hook of an instance once it is deleted, not even in the frame it went", async () => {
+    const hooks = ["beforePhysics", "afterPhysics", "beforeRules", "afterRules"] as const;
+    const afterDeath: string[] = [];
+    const calls: string[] = [];
+    class Watcher extends Behaviour {}
+    for (const hook of hooks) {
+      Watcher.prototype[hook] = function (this: Watcher) {
+        calls.push(hook);
+        if (!this.owner.alive) afterDeath.push(hook);
+      };
+    }
+    // A behaviour type of this test's own, beside the engine's.
+    const HOOK_WATCHER = "hook-watcher" as BehaviourType;
+    registerBehaviourType(HOOK_WATCHER, (owner, declaration) => new Watcher(owner, declaration));
+    const watched: ObjectKindDeclaration = { name: "watched", type: "empty3d", variables: [], behaviours: [{ name: "Watcher", type: HOOK_WATCHER } as BehaviourDeclaration], content: {} };
+    const h = await startHeadless({
+      project: fixtureProject([fixtureScene("A", { kinds: [watched], instances: [{ kind: "watched", layer: "", x: 0, y: 0 }], physics: { gravity: [0, 0, -9.8], worldScale: 100 } })]),
+      rules: {
+        A: (s: Scene) => ({
+          frame() {
+            if (s.frameCount === 3) for (const o of [...s.objects("watched")]) s.deleteObject(o);
+          },
+        }),
+      },
+    });
+    h.run(0.2);
+    expect(new Set(calls)).toEqual(new Set(hooks));
+    expect(afterDeath).toEqual([]);
   });
 });

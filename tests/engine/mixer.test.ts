@@ -34,6 +34,21 @@ describe("headless mixer", () => {
     expect(m.channelVolume(12)).toBe(5);
   });
 
+  it("holds a fade while its channel is paused, and goes on with it on continuing", () => {
+    const m = mixer();
+    m.playOnChannel(12, "loop", true, 30, 1);
+    m.fadeChannel(12, 10, 2);
+    m.update(1);
+    m.pauseChannel(12);
+    m.update(5);
+    expect(m.channelVolume(12)).toBeCloseTo(20, 6);
+    m.continueChannel(12);
+    m.update(0.5);
+    expect(m.channelVolume(12)).toBeCloseTo(15, 6);
+    m.update(1);
+    expect(m.channelVolume(12)).toBe(10);
+  });
+
   it("clamps volumes to 0..100", () => {
     const m = mixer();
     m.playOnChannel(1, "step", false, 100.8, 1);

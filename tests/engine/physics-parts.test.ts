@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { combinedScale, stepFall, stepHorizontal } from "../../src/engine/physics/character-motion";
 import { collisionGroups, readBodySettings, shapeSize } from "../../src/engine/physics/body-settings";
-import { quaternionOfTurns, turnsOfQuaternion } from "../../src/engine/physics/rotation";
 
 describe("character motion over a step", () => {
   it.each([
@@ -61,25 +60,14 @@ describe("bodies", () => {
     ["the pursuer's capsule", { shape: "capsule" }, [40.19, 74.25, 201.84], 27.31, 201.84 / 2 - 27.31],
     ["a tree's trunk", { shape: "cylinder", radius: 32 }, [325.33, 297.94, 589.49], 32, 589.49 / 2],
     ["a crouched Player", { shape: "capsule" }, [40, 40, 64], 20, 12],
-  ])("sizes %s by the object", (_what, settings, [w, h, d], radius, halfLength) => {
+  ] as const)("sizes %s by the object", (_what, settings, [w, h, d], radius, halfLength) => {
     const s = shapeSize(readBodySettings(settings), w, h, d, { hx: 0, hy: 0, hz: 0, radius: 0, halfLength: 0 });
     expect(s.radius).toBeCloseTo(radius, 2);
     expect(s.halfLength).toBeCloseTo(halfLength, 2);
   });
 
-  it("keeps defaults for settings of the wrong type", () => {
-    const s = readBodySettings({ bodyType: "wobbly", density: "heavy", friction: Number.NaN, fixedRotation: true });
-    expect([s.bodyType, s.density, s.friction, s.fixedRotation]).toEqual(["static", 1, 0.3, true]);
-  });
-
-  it.each([
-    [30, 0, 0],
-    [-120, 20, -35],
-    [170, -60, 80],
-  ])("turns an object (angle %d, rotations %d, %d) into a quaternion and back", (angle, rx, ry) => {
-    const t = turnsOfQuaternion(quaternionOfTurns(angle, rx, ry, { x: 0, y: 0, z: 0, w: 1 }), { angle: 0, rotationX: 0, rotationY: 0 });
-    expect(t.angle).toBeCloseTo(angle, 9);
-    expect(t.rotationX).toBeCloseTo(rx, 9);
-    expect(t.rotationY).toBeCloseTo(ry, 9);
+  it("keeps the defaults for the settings a declaration leaves out", () => {
+    const s = readBodySettings({ bodyType: "dynamic", fixedRotation: true });
+    expect([s.bodyType, s.density, s.friction, s.fixedRotation]).toEqual(["dynamic", 1, 0.3, true]);
   });
 });

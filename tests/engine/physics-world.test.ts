@@ -218,6 +218,40 @@ describe("touch", () => {
     expect(w.scene.physics!.touching(probe, ceiling)).toBe(false);
   });
 
+  it.each([
+    ["the head probe", "overlapping it by 2", true, -2],
+    ["the head probe", "1 under it", false, 1],
+    ["the head probe", "5 under it", false, 5],
+    ["the Player", "pressed against it", true, 0],
+    ["the Player", "1 beside it", false, 1],
+    ["the Player", "5 beside it", false, 5],
+  ])("%s %s touches a block: %s", async (what, _where, touched, gap) => {
+    const w = await startWorld({ kinds: [staticBox("block", 200, 200, 200)], instances: [ground(), { kind: "block", layer: "", x: 0, y: -100, z: 0 }] });
+    const block = w.one("block");
+    const physics = w.scene.physics!;
+    let met = false;
+    if (what === "the head probe") {
+      // Held under the block's underside, raised off the ground as the crouch holds it over the head.
+      block.z = 300;
+      const probe = w.add("help_crouch", { x: -8, y: -8, z: 0 });
+      for (let i = 0; i < 20; i++) {
+        probe.z = 300 - probe.depth - gap;
+        w.h.step();
+        if (i > 10) met ||= physics.touching(probe, block);
+      }
+    } else {
+      // Walking into the block's side, or standing still beside it.
+      const player = w.add("Player", { x: -40 - gap, y: -20, z: 0, angle: 0 });
+      w.h.run(0.5);
+      if (gap === 0) w.h.input.keyDown("w");
+      for (let i = 0; i < 20; i++) {
+        w.h.step();
+        if (i > 10) met ||= physics.touching(player, block);
+      }
+    }
+    expect(met).toBe(touched);
+  });
+
   it("the head probe parked far out of every map touches nothing and keeps its place", async () => {
     const w = await startWorld({ instances: [ground()] });
     const probe = w.add("help_crouch", { x: 0, y: 0, z: 99999999999 });

@@ -22,23 +22,37 @@ describe("the compositor's cameras agree with the screen points used for clicks"
   it.each([
     ["16:9", 1920, 1080],
     ["21:9", 2520, 1080],
-  ])("for a first-person camera in a %s window", async (_name, w, h) => {
+  ])("for a first-person camera in a %s window: what lies ahead, to the right and above shows there", async (_name, w, h) => {
     const harness = await fixture([{ ...uiLayer("world"), rendering: "2d+3d", camera: { fov: 60, near: 1, far: 5000, free: true } }], [], [], undefined, { width: w, height: h });
     const game = harness.game;
     const c = game.scene!.layer("world")!.camera;
+    // Turned 30 degrees left of +X, looking 12 degrees down.
     Object.assign(c, { x: 100, y: -40, z: 170, angle: 30, pitch: -12 });
+    const a = THREE.MathUtils.degToRad(30);
+    const p = THREE.MathUtils.degToRad(-12);
+    const ahead = new THREE.Vector3(Math.cos(p) * Math.cos(a), Math.cos(p) * Math.sin(a), Math.sin(p));
+    const right = new THREE.Vector3(Math.sin(a), -Math.cos(a), 0);
+    const up = new THREE.Vector3().crossVectors(right, ahead);
+    /** Pixels per unit across at one unit ahead, from the vertical field of view. */
+    const focal = h / 2 / Math.tan(THREE.MathUtils.degToRad(30));
+    const seen = (across: number, above: number) => {
+      const at = new THREE.Vector3(c.x, c.y, c.z).addScaledVector(ahead, 500).addScaledVector(right, across).addScaledVector(up, above);
+      return screenPointOf(game, point("world", true, at.x, at.y, at.z));
+    };
+    for (const [across, above] of [[0, 0], [100, 0], [0, 100], [-150, -60]]) {
+      const got = seen(across, above);
+      expect(got.x).toBeCloseTo(w / 2 + (focal * across) / 500, 3);
+      expect(got.y).toBeCloseTo(h / 2 - (focal * above) / 500, 3);
+    }
+    // The compositor's camera sees it where the screen point says.
     const camera = new THREE.PerspectiveCamera();
     placeFreeCamera(camera, c, game.resolution);
-    for (const [x, y, z] of [
-      [600, 200, 100],
-      [400, -300, 400],
-      [900, 500, 0],
-    ]) {
-      const expected = screenPointOf(game, point("world", true, x, y, z));
-      const got = projected(camera, x, y, z, game.resolution.width, game.resolution.height);
-      expect(got.x).toBeCloseTo(expected.x, 3);
-      expect(got.y).toBeCloseTo(expected.y, 3);
-    }
+    const got = projected(camera, 600, 200, 100, w, h);
+    const expected = screenPointOf(game, point("world", true, 600, 200, 100));
+    expect([got.x - expected.x, got.y - expected.y].map((d) => Math.abs(d) < 1e-3)).toEqual([true, true]);
+    // Behind the camera: nowhere on screen.
+    const behind = new THREE.Vector3(c.x, c.y, c.z).addScaledVector(ahead, -300);
+    expect(screenPointOf(game, point("world", true, behind.x, behind.y, behind.z))).toEqual({ x: -1, y: -1 });
   });
 
   it("for flat content and for 3D content on an interface layer, pixel for pixel", async () => {

@@ -33,6 +33,7 @@ export async function fixture(
   instances: InstanceDeclaration[],
   rules?: SceneRulesFactory,
   window = { width: 1920, height: 1080 },
+  mobile = false,
 ): Promise<HeadlessHarness> {
   const data: ProjectData = {
     ...project,
@@ -42,7 +43,7 @@ export async function fixture(
     ],
     layouts: [],
   };
-  const h = await startHeadless({ project: data, rules: rules ? { Fixture: rules } : {}, window });
+  const h = await startHeadless({ project: data, rules: rules ? { Fixture: rules } : {}, window, mobile });
   h.runUntil(() => h.scene === "Fixture", 1);
   h.step();
   return h;

@@ -75,6 +75,39 @@ describe("pointer targets", () => {
     expect(clicks.a).toBe(1);
   });
 
+  // Button a spans 100..300 by 100..160, b 500..700. All events come between two frames, as at
+  // a few frames a second: "at" places the mouse pointer, "down" and "up" work its left button,
+  // "touch", "move" and "lift" a finger on a touch screen.
+  type Step = ["at" | "touch" | "move", number, number] | ["down" | "up" | "lift"];
+  function play(h: Awaited<ReturnType<typeof fixture>>, steps: Step[]): void {
+    for (const [what, x = 0, y = 0] of steps) {
+      if (what === "at") h.input.pointerAt(x, y);
+      if (what === "down") h.input.mouseDown("Left");
+      if (what === "up") h.input.mouseUp("Left");
+      if (what === "touch") h.input.touchStart(4, x, y);
+      if (what === "move") h.input.touchMove(4, x, y);
+      if (what === "lift") h.input.touchEnd(4);
+    }
+  }
+  it.each<[string, Step[], { a: number; b: number }]>([
+    ["press and release on a, then off it", [["at", 200, 130], ["down"], ["up"], ["at", 400, 130]], { a: 1, b: 0 }],
+    ["press and release on a, then onto b", [["at", 200, 130], ["down"], ["up"], ["at", 600, 130]], { a: 1, b: 0 }],
+    ["press off, release on a", [["at", 400, 130], ["down"], ["at", 200, 130], ["up"]], { a: 0, b: 0 }],
+    ["press on a, release off, back onto a", [["at", 200, 130], ["down"], ["at", 400, 130], ["up"], ["at", 200, 130]], { a: 0, b: 0 }],
+    ["press on a, release on b", [["at", 200, 130], ["down"], ["at", 600, 130], ["up"]], { a: 0, b: 0 }],
+    ["a finger's tap on a", [["touch", 200, 130], ["lift"]], { a: 1, b: 0 }],
+    ["a finger down on a, lifted off it", [["touch", 200, 130], ["move", 400, 130], ["lift"]], { a: 0, b: 0 }],
+    ["a finger down off a, lifted on it", [["touch", 400, 130], ["move", 200, 130], ["lift"]], { a: 0, b: 0 }],
+  ])("judge a click where the press and the release happened: %s, within one frame", async (name, steps, expected) => {
+    const { clicks, rules } = clickCounter(["a", "b"]);
+    const mobile = name.includes("finger");
+    const h = await fixture([uiLayer("ui")], [buttonKind("a"), buttonKind("b")], [at("a", "ui", 100, 100), at("b", "ui", 500, 100)], rules, undefined, mobile);
+    play(h, steps);
+    h.step();
+    h.step();
+    expect(clicks).toEqual(expected);
+  });
+
   it("skip hidden objects", async () => {
     const { clicks, rules } = clickCounter(["low", "high"]);
     const h = await fixture([uiLayer("ui")], [buttonKind("low"), buttonKind("high")], [at("low", "ui", 100, 100, 1), at("high", "ui", 100, 100, 2)], rules);

@@ -4,6 +4,9 @@ import { layouts } from "../../src/project/layouts";
 import { validateLayouts } from "../../src/project/layouts/validate";
 import { gameScene } from "../../src/project/scenes/game-scene";
 import { globalKinds } from "../../src/project/globals";
+import { MapBuilder } from "../../src/project/layouts/map-builder";
+import { area } from "../../src/project/layouts/areas";
+import { START_ROOM } from "../../src/project/layouts/player-reach";
 
 const copy = (): LayoutDeclaration[] => structuredClone(layouts);
 const map = (all: LayoutDeclaration[], name: string) => all.find((l) => l.name === name)!;
@@ -73,5 +76,43 @@ describe("layout validator", () => {
     const scene = breakIt(all) ?? gameScene;
     const problems = validateLayouts(all, scene, globalKinds);
     expect(problems.some((p) => p.includes(expected)), problems.slice(0, 5).join("\n")).toBe(true);
+  });
+});
+
+describe("the start points' room", () => {
+  /** A clearing with a pine at the origin, a brick wall and a low crate, and the 115 start points around. */
+  function clearing(): LayoutDeclaration {
+    const b = new MapBuilder();
+    b.ground("Grass", area(-1600, -1600, 1600, 1600));
+    b.tree("pine_tree", 0, 0);
+    b.wallY("bricks", 600, -400, 400, { thickness: 40, height: 300 });
+    b.box("Obstacle", area(-700, 300, -600, 400), 60);
+    b.mapData({ x: 0, y: -1000, angle: 0 }, true);
+    b.spawnPoints(115, [area(-1500, -1500, 1500, 1500)], { seed: 1, cell: 200 });
+    return b.layout("lab");
+  }
+  const startProblems = (l: LayoutDeclaration) => validateLayouts([l], gameScene, globalKinds).filter((p) => p.includes("start point") || p.includes("crown"));
+  const point = (l: LayoutDeclaration, n: number) => first(l, (i) => i.kind === "trigger_spawnPoint" && i.variables?.spawn === n);
+
+  it("holds for start points the map builder scatters over open ground", () => {
+    expect(startProblems(clearing())).toEqual([]);
+  });
+
+  it.each([
+    ["under the crown, clear of the trunk", 7, { x: 110, y: -20 }, "start point 7 at (110, -20, 0): pine_tree #"],
+    ["beside the crown, its eyes within reach of it", 8, { x: 190, y: -20 }, "start point 8 at (190, -20, 0): pine_tree #"],
+    ["against the wall", 9, { x: 540, y: 0 }, "start point 9 at (540, 0, 0): bricks #"],
+    ["by the crate", 10, { x: -560, y: 330 }, "start point 10 at (-560, 330, 0): Obstacle #"],
+  ])("finds a start point %s", (_name, n, at, expected) => {
+    const l = clearing();
+    Object.assign(point(l, n), at);
+    expect(startProblems(l)).toEqual([expect.stringContaining(expected)]);
+    expect(startProblems(l)[0]).toContain(`within ${START_ROOM} of the Player's body or eyes`);
+  });
+
+  it("finds a crown over something the Player can climb onto", () => {
+    const l = clearing();
+    l.instances.push({ kind: "Obstacle", layer: "", x: 100, y: -40, z: 0, width: 80, height: 80, depth: 70 });
+    expect(startProblems(l)).toEqual([expect.stringMatching(/the crown of pine_tree #\d+ at \(0, 0, 0\) hangs within reach of the eyes of a Player on Obstacle #/)]);
   });
 });

@@ -1,16 +1,23 @@
 // Small fixture projects for rule tests: one "Game Scene" with the kinds a test names, run
 // headless with rules written against the gameplay scene wrapper.
 import type {
-  InstanceDeclaration, LayerDeclaration, LayoutDeclaration, ObjectKindDeclaration, ObjectSetDeclaration,
+  BehaviourDeclaration, InstanceDeclaration, LayerDeclaration, LayoutDeclaration, ObjectKindDeclaration, ObjectSetDeclaration,
   ProjectData, VariableDeclaration, VariableValue,
 } from "../../src/engine/data";
 import { startHeadless, type HeadlessHarness } from "../../src/harness";
 import { settings } from "../../src/project/settings";
 import { globalVariables } from "../../src/project/globals";
 import { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
+import type { Scene } from "../../src/engine/scene";
 
-export function kind(name: string, variables: VariableDeclaration[] = [], extra: Partial<ObjectKindDeclaration> = {}): ObjectKindDeclaration {
-  return { name, type: "box3d", variables, behaviours: [], content: {}, ...extra };
+/** A stand-in scene for objects made by hand, outside any running game. */
+export const bareScene = { game: { unknownVariable: () => undefined } } as unknown as Scene;
+
+/** Object types whose every content field has a default, so that a kind of them may leave its content empty. */
+type PlainType = "box3d" | "empty3d" | "text" | "rich-text" | "text3d";
+
+export function kind(name: string, variables: VariableDeclaration[] = [], extra: { type?: PlainType; behaviours?: BehaviourDeclaration[] } = {}): ObjectKindDeclaration {
+  return { name, type: extra.type ?? "box3d", variables, behaviours: extra.behaviours ?? [], content: {} };
 }
 
 export function numberVar(name: string, value = 0): VariableDeclaration {

@@ -1,14 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { GameObject } from "../../src/engine/objects/game-object";
-import type { Scene } from "../../src/engine/scene";
 import { Random } from "../../src/engine/random";
 import { bearing, bearingBetween, distance, nearest, putAround, randomOne, rotateToward, within } from "../../src/scenes/toolkit";
-import { kind } from "./fixture";
+import { bareScene, kind } from "./fixture";
 
 let serial = 0;
 /** A 3D object with its position point at (x, y, z) and the given size. */
 function box(x: number, y: number, size = 100, z = 0): GameObject {
-  return new GameObject({} as Scene, { name: "Box", type: "box3d", declaration: kind("Box"), global: false }, { kind: "Box", layer: "", x, y, z, width: size, height: size, depth: size }, ++serial, [0, 0, 0], true);
+  return new GameObject(bareScene, { name: "Box", type: "box3d", declaration: kind("Box"), global: false }, { kind: "Box", layer: "", x, y, z, width: size, height: size, depth: size }, ++serial, [0, 0, 0], true);
 }
 
 describe("placement helpers", () => {

@@ -3,10 +3,10 @@ import { GameObject } from "../../src/engine/objects/game-object";
 import type { Scene } from "../../src/engine/scene";
 import type { PhysicsWorld } from "../../src/engine/physics/physics-service";
 import { touchedBy, touching } from "../../src/scenes/toolkit";
-import { kind } from "./fixture";
+import { bareScene, kind } from "./fixture";
 
 let serial = 0;
-const object = () => new GameObject({} as Scene, { name: "Box", type: "box3d", declaration: kind("Box"), global: false }, { kind: "Box", layer: "", x: 0, y: 0 }, ++serial, [0, 0, 0], true);
+const object = () => new GameObject(bareScene, { name: "Box", type: "box3d", declaration: kind("Box"), global: false }, { kind: "Box", layer: "", x: 0, y: 0 }, ++serial, [0, 0, 0], true);
 
 describe("touch", () => {
   const player = object();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { easing } from "../../src/engine/behaviours/tween-easings";
-import { settle, startPlay, type Play } from "./controls-fixture";
+import { onTheRoad, settle, startPlay, type Play } from "./controls-fixture";
 
 /** A press and release of the mouse's back side button. */
 function back(p: Play): void {
@@ -33,6 +33,7 @@ function overHead(p: Play, kind: string, above: number) {
 async function crouchedOnTheFloor(): Promise<Play> {
   const p = await startPlay();
   settle(p);
+  onTheRoad(p);
   back(p);
   expect(crouched(p)).toBe(true);
   p.h.run(1.1);

@@ -7,6 +7,7 @@ import type { GameObject } from "../../src/engine/objects/game-object";
 import type { Scene } from "../../src/engine/scene";
 import { characterOf } from "../../src/engine/behaviours/physics-character";
 import { sceneRules } from "../../src/scenes";
+import { ROAD_START } from "../../src/project/layouts/lab";
 
 export interface PlayOptions extends HeadlessOptions {
   globals?: Record<string, VariableValue>;
@@ -69,4 +70,13 @@ export async function startPlay(options: PlayOptions = {}): Promise<Play> {
 export function settle(p: Play): void {
   p.h.run(0.3);
   if (!p.h.runUntil(() => p.character.isOnFloor(), 3)) throw new Error("the Player did not land");
+}
+
+/**
+ * Puts the Player on the road south of the station, facing north up it, and lets it land: a start
+ * point keeps room all round, but not a walk's length ahead of the angle drawn there.
+ */
+export function onTheRoad(p: Play): void {
+  p.h.objects("Player")[0].moveTo({ x: ROAD_START.x, y: ROAD_START.y, z: ROAD_START.z, angle: ROAD_START.angle });
+  settle(p);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settle, startPlay, type Play } from "./controls-fixture";
+import { onTheRoad, settle, startPlay, type Play } from "./controls-fixture";
 
 const CONTROLS = ["JumpButton", "Joystick_Movement", "BottomArrowButton", "PauseButton"];
 
@@ -82,6 +82,7 @@ describe("the floating joystick", () => {
   it("walks the Player where the thumb pushes it, and stops when the thumb lifts", async () => {
     const p = await startPlay({ mobile: true });
     settle(p);
+    onTheRoad(p);
     const start = { x: p.player.x, y: p.player.y };
     p.h.input.touchStart(1, 300, 800);
     p.h.step();

@@ -4,6 +4,7 @@ import { registerBehaviourType } from "../../src/engine/objects/registry";
 import { start_up } from "../../src/scenes/gameplay/start-up";
 import { gameOverResource, kind } from "../rules/fixture";
 import { layout, player, startGameplay } from "./gameplay-fixture";
+import type { BehaviourDeclaration, BehaviourType } from "../../src/engine/data";
 
 const maps = [
   layout("lab", [{ kind: "walls03", layer: "", x: 1, y: 0 }]),
@@ -113,11 +114,13 @@ class TestCharacter extends Behaviour {
   }
 }
 
-registerBehaviourType("test-character", (owner, declaration) => new TestCharacter(owner, declaration));
+// A behaviour type of this test's own, beside the engine's.
+const TEST_CHARACTER = "test-character" as BehaviourType;
+registerBehaviourType(TEST_CHARACTER, (owner, declaration) => new TestCharacter(owner, declaration));
 
 describe("no air jump", () => {
   it("takes the jump away from a falling Player only", async () => {
-    const characterPlayer = kind("Player", [], { behaviours: [{ name: "PhysicsCharacter3D", type: "test-character" }] });
+    const characterPlayer = kind("Player", [], { behaviours: [{ name: "PhysicsCharacter3D", type: TEST_CHARACTER } as BehaviourDeclaration] });
     const { h, s } = await startGameplay({ kinds: [characterPlayer] });
     const c = s.character as unknown as TestCharacter;
     h.step();

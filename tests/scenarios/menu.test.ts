@@ -161,6 +161,22 @@ describe("the menu's screens", () => {
     expect(h.runUntil(() => h.scene === "Game Scene", 2)).toBe(true);
   });
 
+  it.each([
+    ["the press a frame before", true],
+    ["the press in the same frame", false],
+  ])("opens the difficulty screen at 4 frames a second when the pointer leaves Play right after the release, %s", async (_name, pressEarlier) => {
+    const h = await menu();
+    settle(h);
+    const play = h.windowPoint("play_btn")!;
+    h.input.pointerAt(play.x, play.y);
+    h.input.mouseDown("Left");
+    if (pressEarlier) h.step(0.25);
+    h.input.mouseUp("Left");
+    h.input.pointerAt(play.x, play.y + 200);
+    h.step(0.25);
+    expect(onDifficultyScreen(h)).toBe(true);
+  });
+
   it("returns to the main screen, keeping \"lab\" and the difficulty", async () => {
     const h = await menu();
     h.setGlobal("hard", 1);

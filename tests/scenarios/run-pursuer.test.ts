@@ -221,6 +221,17 @@ describe("rest and recharge", () => {
     expect(found).toBe(true);
   });
 
+  it("takes nothing back while the pursuer is active, however many ticks pass", async () => {
+    const f = await startRun({
+      instances: withPursuer,
+      globals: { hard: 2 },
+      events: [(s) => s.isFirstFrame && s.vars.set("pursuer_active", true), pursuer_rests, pursuer_wakes, pursuer_recharge],
+    });
+    f.s.vars.set("pursuer_appearances", 2);
+    f.runFor(3 * 16 + FRAME);
+    expect([f.h.sceneVariable("pursuer_appearances"), f.h.sceneVariable("pursuer_active")]).toEqual([2, true]);
+  });
+
   it.each([
     [0, 20],
     [1, 18],

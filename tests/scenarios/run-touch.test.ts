@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { InstanceDeclaration } from "../../src/engine/data";
 import { worldKinds } from "../../src/project/game-scene/world-kinds";
 import { place_pursuer } from "../../src/scenes/gameplay/pursuer";
-import { standingInstances } from "./gameplay-fixture";
+import { player, standingInstances } from "./gameplay-fixture";
 import { FRAME, note, startRun, type RunFixture, type RunOptions } from "./run-fixture";
 
 /** A slab of ground under the Player (who stands at 100, 200, facing +X), its top at Z 0. */
@@ -39,8 +39,27 @@ describe("note pickup", () => {
     expect(f.h.oneShots()).toEqual(["note_pickup_sound"]);
   });
 
-  it("takes a note walked onto, and nothing without touch", async () => {
-    const f = await startOnGround("floor", [note(600, 184)]);
+  // The Player's footprint is 100..140 by 200..240; no note lies under its centre.
+  it.each([
+    ["under its east edge", 1, note(130, 190)],
+    ["under its north-west corner", 1, note(60, 232)],
+    ["just beside its east edge", 0, note(143, 190)],
+  ])("dropped and left at rest with a note %s: takes %d", async (_where, taken, lying) => {
+    const f = await startRun({ physics: true, kinds: worldKinds, instances: [player({ z: 30 }), ...standingInstances.slice(1), ground("floor"), lying] });
+    // The first frame turns the note at random: square it up again before anything falls.
+    f.h.step(FRAME);
+    f.h.objects("notes")[0].moveTo({ angle: 0 });
+    f.runFor(0.5);
+    expect([f.h.sceneVariable("notes_collected"), f.h.objects("notes").length]).toEqual([taken, 1 - taken]);
+  });
+
+  it.each([
+    ["across its middle", note(600, 184)],
+    ["under the edge of its footprint", note(600, 232)],
+  ])("takes a note walked over %s, and nothing without touch", async (_where, lying) => {
+    const f = await startOnGround("floor", [lying]);
+    f.h.step(FRAME);
+    f.h.objects("notes")[0].moveTo({ angle: 0 });
     f.runFor(0.5);
     expect(f.h.sceneVariable("notes_collected")).toBe(0);
     f.h.input.keyDown("w");

@@ -1,13 +1,14 @@
 // Keeps an interface object at the window's edges. Each anchored edge keeps the distance to its
 // window edge that it had at creation, measured in the design area; an object anchored on two
 // opposite edges is stretched between them, one anchored on a single edge of an axis is moved.
-import type { BehaviourDeclaration } from "../data";
+import type { BehaviourDeclarationOf } from "../data";
 import type { GameObject } from "../objects/game-object";
 import { registerBehaviourType } from "../objects/registry";
 import { Behaviour } from "./behaviour";
 
 export type WindowEdge = "window-left" | "window-center" | "window-right" | "window-top" | "window-middle" | "window-bottom" | "none";
 
+/** The window edge each of the object's edges keeps its distance to; a missing one is "none". */
 export interface AnchorSettings {
   left?: WindowEdge;
   top?: WindowEdge;
@@ -43,9 +44,9 @@ export class Anchor extends Behaviour {
   private readonly horizontal: AxisAnchor;
   private readonly vertical: AxisAnchor;
 
-  constructor(owner: GameObject, declaration: BehaviourDeclaration) {
+  constructor(owner: GameObject, declaration: BehaviourDeclarationOf<"anchor">) {
     super(owner, declaration);
-    const s = (declaration.settings ?? {}) as AnchorSettings;
+    const s = declaration.settings ?? {};
     const design = owner.scene.game.designSize;
     const left = owner.centerX - owner.width / 2;
     const top = owner.centerY - owner.height / 2;

@@ -1,13 +1,19 @@
 // A named behaviour carried by an object. The scene calls the hooks a behaviour defines, in frame order.
-import type { BehaviourDeclaration } from "../data";
+import type { BehaviourDeclaration, BehaviourDeclarationOf, BehaviourType } from "../data";
 import type { GameObject } from "../objects/game-object";
+
+/** What every behaviour knows of its declaration; an object's own inner behaviours have no settings. */
+export interface BehaviourName {
+  readonly name: string;
+  readonly type: string;
+}
 
 export abstract class Behaviour {
   enabled = true;
 
   constructor(
     readonly owner: GameObject,
-    readonly declaration: BehaviourDeclaration,
+    readonly declaration: BehaviourName,
   ) {}
 
   get name(): string {
@@ -28,4 +34,8 @@ export abstract class Behaviour {
   onDestroyed?(): void;
 }
 
-export type BehaviourFactory = (owner: GameObject, declaration: BehaviourDeclaration) => Behaviour;
+/** Makes the behaviour of one declared type, from a declaration of that type. */
+export type BehaviourFactory<T extends BehaviourType = BehaviourType> = (owner: GameObject, declaration: BehaviourDeclarationOf<T>) => Behaviour;
+
+/** Makes a behaviour from a declaration of whatever type the factory was found by. */
+export type AnyBehaviourFactory = (owner: GameObject, declaration: BehaviourDeclaration) => Behaviour;

@@ -2,21 +2,42 @@
 // opacity, and the blend mode (the model's own blending is kept).
 import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
-import type { BehaviourDeclaration } from "../data";
+import type { BehaviourDeclarationOf } from "../data";
 import type { GameObject } from "../objects/game-object";
+
+export interface CreationLookSettings {
+  /**
+   * The instance casts shadows.
+   * @default false
+   */
+  castShadows?: boolean;
+  /**
+   * The instance shows the shadows of others.
+   * @default false
+   */
+  receiveShadows?: boolean;
+  /**
+   * Opacity at creation, 0 (invisible) to 255.
+   * @default 255
+   */
+  opacity?: number;
+  /** How the instance blends with what lies behind it; "keep" keeps the model's own blending, the only mode drawn. */
+  blendMode?: "keep";
+  /** Asks for the axes drawn over the instance, a help for whoever builds the map; the game draws none. */
+  showAxes?: boolean;
+}
 
 export class CreationLookBehaviour extends Behaviour {
   readonly castShadows: boolean;
   readonly receiveShadows: boolean;
   readonly opacity: number;
 
-  constructor(owner: GameObject, declaration: BehaviourDeclaration) {
+  constructor(owner: GameObject, declaration: BehaviourDeclarationOf<"creation-look">) {
     super(owner, declaration);
     const s = declaration.settings ?? {};
-    this.castShadows = s.castShadows === true;
-    this.receiveShadows = s.receiveShadows === true;
-    const opacity = typeof s.opacity === "number" && Number.isFinite(s.opacity) ? s.opacity : 255;
-    this.opacity = Math.min(255, Math.max(0, opacity));
+    this.castShadows = s.castShadows ?? false;
+    this.receiveShadows = s.receiveShadows ?? false;
+    this.opacity = Math.min(255, Math.max(0, s.opacity ?? 255));
   }
 
   override onCreated(): void {

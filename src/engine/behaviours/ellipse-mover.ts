@@ -4,11 +4,44 @@
 // line. A rule that moves the object moves the whole ellipse with it.
 import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
-import type { BehaviourDeclaration } from "../data";
+import type { BehaviourDeclarationOf } from "../data";
 import type { GameObject } from "../objects/game-object";
 
 /** "X": the upright plane through Y and Z; "Y": the upright plane through X and Z; "Z": the ground plane. */
 export type EllipsePlane = "X" | "Y" | "Z";
+
+export interface EllipseMoverSettings {
+  /**
+   * Full extent of the ellipse along the plane's first axis (X, or Y on plane "X"), world units.
+   * @default 0
+   */
+  ellipseWidth?: number;
+  /**
+   * Full extent along the plane's second axis (Z, or Y on plane "Z"), world units.
+   * @default 0
+   */
+  ellipseHeight?: number;
+  /** @default "Y" */
+  plane?: EllipsePlane;
+  /**
+   * Seconds for one loop; 0 stands still.
+   * @default 1
+   */
+  loopDuration?: number;
+  /**
+   * Goes round the other way.
+   * @default false
+   */
+  turnLeft?: boolean;
+  // Declared with the movers of the maps and kept as written; the game's movers do not turn and
+  // start at their lowest point, so these change nothing.
+  directionAngle?: number;
+  rotateObject?: boolean;
+  rotationOffset?: number;
+  centerOffsetX?: number;
+  centerOffsetY?: number;
+  movementAngle?: number;
+}
 
 export class EllipseMoverBehaviour extends Behaviour {
   readonly width: number;
@@ -24,14 +57,14 @@ export class EllipseMoverBehaviour extends Behaviour {
   private lastY: number;
   private lastZ: number;
 
-  constructor(owner: GameObject, declaration: BehaviourDeclaration) {
+  constructor(owner: GameObject, declaration: BehaviourDeclarationOf<"ellipse-mover">) {
     super(owner, declaration);
     const s = declaration.settings ?? {};
-    this.width = finite(s.ellipseWidth, 0);
-    this.height = finite(s.ellipseHeight, 0);
-    this.plane = s.plane === "X" || s.plane === "Z" ? s.plane : "Y";
-    this.loopDuration = finite(s.loopDuration, 1);
-    this.turnLeft = s.turnLeft === true;
+    this.width = s.ellipseWidth ?? 0;
+    this.height = s.ellipseHeight ?? 0;
+    this.plane = s.plane ?? "Y";
+    this.loopDuration = s.loopDuration ?? 1;
+    this.turnLeft = s.turnLeft ?? false;
     this.anchorX = this.lastX = owner.x;
     this.anchorY = this.lastY = owner.y;
     this.anchorZ = this.lastZ = owner.z;
@@ -61,10 +94,6 @@ export class EllipseMoverBehaviour extends Behaviour {
     o.y = this.lastY = y;
     o.z = this.lastZ = z;
   }
-}
-
-function finite(v: unknown, fallback: number): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
 }
 
 registerBehaviourType("ellipse-mover", (owner, declaration) => new EllipseMoverBehaviour(owner, declaration));

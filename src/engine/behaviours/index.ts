@@ -11,3 +11,4 @@ import "./carried-light";
 import "./keyboard-mapper";
 import "./pointer-look-mapper";
 import "./touch-mappers";
+import "./capabilities";

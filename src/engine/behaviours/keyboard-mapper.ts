@@ -2,14 +2,20 @@
 import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
 import { characterOf } from "./physics-character";
-import type { BehaviourDeclaration } from "../data";
+import type { BehaviourDeclarationOf } from "../data";
 import type { GameObject } from "../objects/game-object";
 
-interface KeyMap {
+/** Key names for each character input; a declaration gives any of them, the rest keep their defaults. */
+export interface KeyMap {
+  /** @default ["w", "Up"] */
   forward: string[];
+  /** @default ["s", "Down"] */
   backward: string[];
+  /** @default ["a", "Left"] */
   left: string[];
+  /** @default ["d", "Right"] */
   right: string[];
+  /** @default ["Space"] */
   jump: string[];
 }
 
@@ -24,15 +30,9 @@ const DEFAULT_KEYS: KeyMap = {
 export class KeyboardMapperBehaviour extends Behaviour {
   private readonly keys: KeyMap;
 
-  constructor(owner: GameObject, declaration: BehaviourDeclaration) {
+  constructor(owner: GameObject, declaration: BehaviourDeclarationOf<"keyboard-mapper">) {
     super(owner, declaration);
-    const s = declaration.settings ?? {};
-    const keys = { ...DEFAULT_KEYS };
-    for (const k of Object.keys(DEFAULT_KEYS) as (keyof KeyMap)[]) {
-      const v = s[k];
-      if (Array.isArray(v) && v.every((x) => typeof x === "string")) keys[k] = v as string[];
-    }
-    this.keys = keys;
+    this.keys = { ...DEFAULT_KEYS, ...declaration.settings };
   }
 
   override beforePhysics(): void {

@@ -4,7 +4,7 @@ import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
 import { readBodySettings, type BodySettings } from "../physics/body-settings";
 import type { PhysicsBody } from "../physics/physics-service";
-import type { BehaviourDeclaration } from "../data";
+import type { BehaviourDeclarationOf } from "../data";
 import type { GameObject } from "../objects/game-object";
 
 /** Behaviours that move their object's body themselves (character controllers) say so. */
@@ -20,7 +20,7 @@ export class PhysicsBodyBehaviour extends Behaviour {
   readonly settings: BodySettings;
   private handle: PhysicsBody | null = null;
 
-  constructor(owner: GameObject, declaration: BehaviourDeclaration) {
+  constructor(owner: GameObject, declaration: BehaviourDeclarationOf<"physics-body">) {
     super(owner, declaration);
     this.settings = readBodySettings(declaration.settings);
   }

@@ -5,29 +5,82 @@ import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
 import { bodyBehaviourOf, type DrivesBody } from "./physics-body";
 import type { CharacterApi } from "./character-api";
-import type { BehaviourDeclaration } from "../data";
+import type { BehaviourDeclarationOf } from "../data";
 import type { GameObject } from "../objects/game-object";
 import type { CharacterController, CharacterMove, CharacterStepper } from "../physics/physics-service";
 import { combinedScale, jumpSpeedFor, stepFall, stepHorizontal, type Ramp } from "../physics/character-motion";
 
+/** A character controller's settings; a declaration gives any of them, the rest keep their defaults. */
 export interface CharacterSettings {
+  /**
+   * Height a jump reaches, world units.
+   * @default 200
+   */
   jumpHeight: number;
-  /** Seconds a held jump keeps its full upward speed. */
+  /**
+   * Seconds a held jump keeps its full upward speed.
+   * @default 0.2
+   */
   jumpSustainTime: number;
+  /**
+   * Downward pull, world units per second squared.
+   * @default 1000
+   */
   gravity: number;
+  /**
+   * Fastest fall, world units per second.
+   * @default 700
+   */
   maxFallingSpeed: number;
+  /**
+   * World units per second squared.
+   * @default 1200
+   */
   forwardAcceleration: number;
+  /**
+   * World units per second squared.
+   * @default 1200
+   */
   forwardDeceleration: number;
+  /**
+   * World units per second.
+   * @default 600
+   */
   maxForwardSpeed: number;
+  /**
+   * World units per second squared.
+   * @default 800
+   */
   sidewaysAcceleration: number;
+  /**
+   * World units per second squared.
+   * @default 800
+   */
   sidewaysDeceleration: number;
+  /**
+   * World units per second.
+   * @default 400
+   */
   maxSidewaysSpeed: number;
-  /** Degrees. */
+  /**
+   * Steepest walkable slope, degrees.
+   * @default 50
+   */
   maxSlope: number;
+  /**
+   * Highest step walked up without a jump, world units.
+   * @default 20
+   */
   stairHeight: number;
-  /** The forward direction is the object's angle. */
+  /**
+   * The forward direction is the object's angle.
+   * @default true
+   */
   angleFollowsForward: boolean;
-  /** Other characters walking into this one push it. */
+  /**
+   * Other characters walking into this one push it.
+   * @default true
+   */
   pushable: boolean;
 }
 
@@ -48,15 +101,9 @@ export const DEFAULT_CHARACTER: Readonly<CharacterSettings> = Object.freeze({
   pushable: true,
 });
 
-export function readCharacterSettings(raw: Record<string, unknown> | undefined): CharacterSettings {
-  const s: CharacterSettings = { ...DEFAULT_CHARACTER };
-  if (!raw) return s;
-  for (const key of Object.keys(s) as (keyof CharacterSettings)[]) {
-    const v = raw[key];
-    if (typeof s[key] === "number" && typeof v === "number" && Number.isFinite(v)) (s[key] as number) = v;
-    if (typeof s[key] === "boolean" && typeof v === "boolean") (s[key] as boolean) = v;
-  }
-  return s;
+/** A declaration's settings with the defaults for what it leaves out. */
+export function readCharacterSettings(declared: Partial<CharacterSettings> | undefined): CharacterSettings {
+  return { ...DEFAULT_CHARACTER, ...declared };
 }
 
 /** Even standing still, a grounded character presses down a little: a zero move reports no contacts. */
@@ -94,7 +141,7 @@ export class PhysicsCharacterBehaviour extends Behaviour implements CharacterApi
   private inSideways = 0;
   private inJump = false;
 
-  constructor(owner: GameObject, declaration: BehaviourDeclaration) {
+  constructor(owner: GameObject, declaration: BehaviourDeclarationOf<"physics-character">) {
     super(owner, declaration);
     const s = readCharacterSettings(declaration.settings);
     this.settings = s;
@@ -114,6 +161,10 @@ export class PhysicsCharacterBehaviour extends Behaviour implements CharacterApi
   override onCreated(): void {
     const world = this.owner.scene.physics;
     const body = bodyBehaviourOf(this.owner)?.body();
+    if (world && !body) {
+      const kind = this.owner.kind.name;
+      this.owner.scene.game.warnings.once(`character without a body ${kind}`, `"${kind}" has a character controller ("${this.name}") but no physics body: it does not move.`);
+    }
     if (!world || !body) return;
     this.controller = world.addCharacter(body, this, {
       maxSlope: this.settings.maxSlope,

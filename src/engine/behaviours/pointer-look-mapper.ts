@@ -3,8 +3,30 @@
 // The look speed follows a global sensitivity (10 is the default feel).
 import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
-import type { BehaviourDeclaration } from "../data";
+import type { BehaviourDeclarationOf } from "../data";
 import type { GameObject } from "../objects/game-object";
+
+/** How far a look control lets the view tilt. */
+export interface PitchLimit {
+  /**
+   * How far the view may tilt up or down, degrees; never 90 or beyond.
+   * @default 85
+   */
+  maxPitch?: number;
+}
+
+export interface PointerLookSettings extends PitchLimit {
+  /**
+   * The global variable holding the look sensitivity; "" for a fixed one.
+   * @default ""
+   */
+  sensitivityGlobal?: string;
+  /**
+   * Sensitivity where there is no global or it is not a number; 10 is the default feel.
+   * @default 10
+   */
+  defaultSensitivity?: number;
+}
 
 /** Degrees of turn per CSS pixel for each point of sensitivity. */
 const DEGREES_PER_PIXEL = 0.015;
@@ -16,11 +38,11 @@ export class PointerLookMapperBehaviour extends Behaviour {
   /** How far the view may tilt up or down, in degrees. */
   readonly maxPitch: number;
 
-  constructor(owner: GameObject, declaration: BehaviourDeclaration) {
+  constructor(owner: GameObject, declaration: BehaviourDeclarationOf<"pointer-look-mapper">) {
     super(owner, declaration);
     const s = declaration.settings ?? {};
-    this.sensitivityGlobal = typeof s.sensitivityGlobal === "string" ? s.sensitivityGlobal : "";
-    this.defaultSensitivity = typeof s.defaultSensitivity === "number" && Number.isFinite(s.defaultSensitivity) ? s.defaultSensitivity : 10;
+    this.sensitivityGlobal = s.sensitivityGlobal ?? "";
+    this.defaultSensitivity = s.defaultSensitivity ?? 10;
     this.maxPitch = maxPitchSetting(s.maxPitch);
   }
 
@@ -42,8 +64,8 @@ export class PointerLookMapperBehaviour extends Behaviour {
 }
 
 /** A declared pitch limit in degrees: 85 when missing, never 90 or beyond. */
-export function maxPitchSetting(value: unknown): number {
-  return typeof value === "number" && Number.isFinite(value) ? Math.min(89, Math.abs(value)) : 85;
+export function maxPitchSetting(value: number | undefined): number {
+  return Math.min(89, Math.abs(value ?? 85));
 }
 
 /**

@@ -1,6 +1,6 @@
 // A touch button on a sprite: held while a finger (or the mouse's left button) that pressed its
 // hit square stays down, released in the frame that press ends. Switched off, it answers nothing.
-import type { BehaviourDeclaration } from "../data";
+import type { BehaviourDeclarationOf } from "../data";
 import type { GameObject } from "../objects/game-object";
 import { registerBehaviourType } from "../objects/registry";
 import { SpriteObject } from "../objects/sprite";
@@ -8,11 +8,20 @@ import { PointerTargets, inBox, type PointerTarget } from "../input/pointer-targ
 import { Behaviour } from "./behaviour";
 
 export interface TouchButtonSettings {
-  /** Touch controller number. */
+  /**
+   * Touch controller number.
+   * @default 1
+   */
   controller?: number;
-  /** Button id on that controller, such as "B" or "D". */
+  /**
+   * Button id on that controller, such as "B" or "D".
+   * @default "A"
+   */
   button?: string;
-  /** Extra reach around the hit square, in pixels. */
+  /**
+   * Extra reach around the hit square, design pixels.
+   * @default 0
+   */
   radius?: number;
 }
 
@@ -24,9 +33,9 @@ export class TouchButton extends Behaviour implements PointerTarget {
   private readonly holders = new Set<number>();
   private releasedNow = false;
 
-  constructor(owner: GameObject, declaration: BehaviourDeclaration) {
+  constructor(owner: GameObject, declaration: BehaviourDeclarationOf<"touch-button">) {
     super(owner, declaration);
-    const s = (declaration.settings ?? {}) as TouchButtonSettings;
+    const s = declaration.settings ?? {};
     this.controller = s.controller ?? 1;
     this.button = s.button ?? "A";
     this.radius = s.radius ?? 0;

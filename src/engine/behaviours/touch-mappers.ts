@@ -5,12 +5,32 @@
 import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
 import { characterOf } from "./physics-character";
-import { maxPitchSetting, turnView } from "./pointer-look-mapper";
+import { maxPitchSetting, turnView, type PitchLimit } from "./pointer-look-mapper";
 import { TouchButton } from "./touch-button";
 import { JoystickObject } from "../objects/joystick";
 import { PointerTargets } from "../input/pointer-targets";
-import type { BehaviourDeclaration } from "../data";
+import type { BehaviourDeclarationOf } from "../data";
 import type { GameObject } from "../objects/game-object";
+
+export interface TouchMoveSettings {
+  /**
+   * Kind of the on-screen joystick that walks; "" for none.
+   * @default ""
+   */
+  joystick?: string;
+  /**
+   * Kind of the touch button that jumps; "" for none.
+   * @default ""
+   */
+  jumpButton?: string;
+  /**
+   * Stick force, 0 to 1, below which the stick does not walk.
+   * @default 0
+   */
+  deadZone?: number;
+}
+
+export type TouchLookSettings = PitchLimit;
 
 /** Whether a button object's touch button is being held. */
 function pressed(o: GameObject): boolean {
@@ -24,12 +44,12 @@ export class TouchMoveMapperBehaviour extends Behaviour {
   /** Force (0..1) below which the stick does not walk. */
   readonly deadZone: number;
 
-  constructor(owner: GameObject, declaration: BehaviourDeclaration) {
+  constructor(owner: GameObject, declaration: BehaviourDeclarationOf<"touch-move-mapper">) {
     super(owner, declaration);
     const s = declaration.settings ?? {};
-    this.joystickKind = typeof s.joystick === "string" ? s.joystick : "";
-    this.jumpButtonKind = typeof s.jumpButton === "string" ? s.jumpButton : "";
-    this.deadZone = typeof s.deadZone === "number" && Number.isFinite(s.deadZone) ? Math.max(0, s.deadZone) : 0;
+    this.joystickKind = s.joystick ?? "";
+    this.jumpButtonKind = s.jumpButton ?? "";
+    this.deadZone = Math.max(0, s.deadZone ?? 0);
   }
 
   override beforePhysics(): void {
@@ -64,7 +84,7 @@ export class TouchLookMapperBehaviour extends Behaviour {
   /** Where each look finger was last frame. */
   private readonly last = new Map<number, { x: number; y: number }>();
 
-  constructor(owner: GameObject, declaration: BehaviourDeclaration) {
+  constructor(owner: GameObject, declaration: BehaviourDeclarationOf<"touch-look-mapper">) {
     super(owner, declaration);
     this.maxPitch = maxPitchSetting(declaration.settings?.maxPitch);
   }

@@ -19,7 +19,12 @@ const easings: Record<string, Easing> = {
     t === 0 ? 0 : t === 1 ? 1 : t < 0.5 ? Math.pow(2, 20 * t - 10) / 2 : (2 - Math.pow(2, -20 * t + 10)) / 2,
 };
 
+/** The named easing, or undefined for a name that is none. */
+export function knownEasing(name: string): Easing | undefined {
+  return Object.hasOwn(easings, name) ? easings[name] : undefined;
+}
+
 /** The named easing; an unknown name eases linearly. */
 export function easing(name: string): Easing {
-  return easings[name] ?? easings.linear;
+  return knownEasing(name) ?? easings.linear;
 }

@@ -3,7 +3,7 @@
 // rules, in the scene's (scaled) time, so they stand still while the game is paused.
 import { Behaviour } from "./behaviour";
 import { registerBehaviourType } from "../objects/registry";
-import { easing, type Easing } from "./tween-easings";
+import { easing, knownEasing, type Easing } from "./tween-easings";
 import type { GameObject } from "../objects/game-object";
 
 export type TweenedValue = "x" | "y" | "z" | "width" | "height" | "depth" | "angle" | "rotationX" | "rotationY" | "opacity";
@@ -31,6 +31,9 @@ export class TweenBehaviour extends Behaviour {
   /** Tweens one of the object's values; an unknown value or a target that is not a number starts nothing. */
   tweenValue(id: string, value: TweenedValue, to: number, easingName: string, seconds: number): void {
     if (!TWEENED.includes(value) || !Number.isFinite(to)) return;
+    if (!knownEasing(easingName)) {
+      this.owner.scene.game.warnings.once(`easing ${easingName}`, `Unknown easing "${easingName}": the tween "${id}" eases linearly.`);
+    }
     this.tweens.set(id, {
       value,
       from: this.owner[value],

@@ -2,7 +2,9 @@
 // refusal): a request outside a user gesture, or one made within about a second after the player
 // left the lock with Escape, is refused. The game asks every frame while it waits, so the service
 // keeps one request with the browser at a time and, after a refusal, asks once more itself on the
-// player's next press inside the game, where the press lets the browser grant it.
+// player's next press inside the game, where the press lets the browser grant it. A grant that
+// comes only after the game let go of the lock (a run that ended before the browser answered) is
+// handed straight back, so that the screen after it has its pointer.
 //
 // On a touch screen there is no mouse pointer to capture: the lock is the service's own, granted
 // from the next frame, and it only says that drags may turn the view.
@@ -33,8 +35,12 @@ export class BrowserPointerLock implements PointerLockService {
   ) {
     document.addEventListener("pointerlockchange", () => {
       this.pendingSince = null;
-      if (document.pointerLockElement === this.element) this.refused = false;
-      else this.wanted = false;
+      if (document.pointerLockElement !== this.element) {
+        this.wanted = false;
+        return;
+      }
+      this.refused = false;
+      if (!this.wanted) document.exitPointerLock();
     });
     document.addEventListener("pointerlockerror", () => this.onRefused());
   }

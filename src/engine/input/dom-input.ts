@@ -90,7 +90,7 @@ export function attachDomInput(canvas: HTMLElement, options: DomInputOptions): I
   );
   const touchEnd = (e: TouchEvent) => {
     e.preventDefault();
-    eachTouch(e, (id) => input.touchEnd(id));
+    eachTouch(e, (id, x, y) => input.touchEnd(id, x, y));
   };
   canvas.addEventListener("touchend", touchEnd, touchOpts);
   canvas.addEventListener("touchcancel", touchEnd, touchOpts);

@@ -1,6 +1,6 @@
 // Input latched per frame. Backends (DOM events, scripted tests) feed events in at any time;
 // beginFrame() turns them into what the rules see for one whole frame.
-import type { InputService, MouseButton, TouchPoint } from "../services";
+import type { InputService, MouseButton, TouchPoint, WindowPoint } from "../services";
 
 export class InputState implements InputService {
   private readonly keysDown = new Set<string>();
@@ -16,6 +16,10 @@ export class InputState implements InputService {
   private heldButtons = new Set<MouseButton>();
   private pressedButtons = new Set<MouseButton>();
   private releasedButtons = new Set<MouseButton>();
+  private readonly pressPointsSince = new Map<MouseButton, WindowPoint>();
+  private readonly releasePointsSince = new Map<MouseButton, WindowPoint>();
+  private pressPoints = new Map<MouseButton, WindowPoint>();
+  private releasePoints = new Map<MouseButton, WindowPoint>();
 
   private px = 0;
   private py = 0;
@@ -30,6 +34,8 @@ export class InputState implements InputService {
   private touchList: TouchPoint[] = [];
   private startedList: TouchPoint[] = [];
   private endedList: number[] = [];
+  /** The finger that holds the mouse's left button, which the pointer follows. */
+  private pointerFinger: number | null = null;
 
   /**
    * @param mobile the answer of the mobile-device test, fixed for the session
@@ -59,12 +65,17 @@ export class InputState implements InputService {
   }
 
   mouseDown(button: MouseButton): void {
-    if (!this.buttonsDown.has(button)) this.buttonDownEvents.add(button);
+    if (!this.buttonsDown.has(button)) {
+      this.buttonDownEvents.add(button);
+      if (!this.pressPointsSince.has(button)) this.pressPointsSince.set(button, { x: this.px, y: this.py });
+    }
     this.buttonsDown.add(button);
   }
 
   mouseUp(button: MouseButton): void {
-    if (this.buttonsDown.delete(button)) this.buttonUpEvents.add(button);
+    if (!this.buttonsDown.delete(button)) return;
+    this.buttonUpEvents.add(button);
+    this.releasePointsSince.set(button, { x: this.px, y: this.py });
   }
 
   pointerAt(x: number, y: number): void {
@@ -81,7 +92,8 @@ export class InputState implements InputService {
     const t: TouchPoint = { id, x, y, startX: x, startY: y };
     this.liveTouches.set(id, t);
     this.startedSince.push(t);
-    if (this.fingersHoldLeft) {
+    if (this.fingersHoldLeft && this.pointerFinger === null) {
+      this.pointerFinger = id;
       this.pointerAt(x, y);
       this.mouseDown("Left");
     }
@@ -92,12 +104,20 @@ export class InputState implements InputService {
     if (!t) return;
     t.x = x;
     t.y = y;
+    if (id === this.pointerFinger) this.pointerAt(x, y);
   }
 
-  /** The last finger to leave the screen lets go of the left button. */
-  touchEnd(id: number): void {
-    if (!this.liveTouches.delete(id)) return;
+  /**
+   * A finger leaves the screen, where it last was unless told where. The last finger to leave
+   * lets go of the left button, as a release where the pointer's finger left.
+   */
+  touchEnd(id: number, x?: number, y?: number): void {
+    const t = this.liveTouches.get(id);
+    if (!t) return;
+    if (x !== undefined && y !== undefined) this.touchMove(id, x, y);
+    this.liveTouches.delete(id);
     this.endedSince.push(id);
+    if (id === this.pointerFinger) this.pointerFinger = null;
     if (this.fingersHoldLeft && this.liveTouches.size === 0) this.mouseUp("Left");
   }
 
@@ -117,6 +137,10 @@ export class InputState implements InputService {
     for (const b of this.pressedButtons) if (this.releasedButtons.has(b)) this.heldButtons.add(b);
     this.buttonDownEvents.clear();
     this.buttonUpEvents.clear();
+    this.pressPoints = new Map(this.pressPointsSince);
+    this.releasePoints = new Map(this.releasePointsSince);
+    this.pressPointsSince.clear();
+    this.releasePointsSince.clear();
 
     this.dx = this.pendingDx;
     this.dy = this.pendingDy;
@@ -164,6 +188,14 @@ export class InputState implements InputService {
 
   pointerY(): number {
     return this.py;
+  }
+
+  mousePressPoint(button: MouseButton): Readonly<WindowPoint> | null {
+    return this.pressPoints.get(button) ?? null;
+  }
+
+  mouseReleasePoint(button: MouseButton): Readonly<WindowPoint> | null {
+    return this.releasePoints.get(button) ?? null;
   }
 
   movementX(): number {

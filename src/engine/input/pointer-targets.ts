@@ -1,9 +1,11 @@
 // The pointer and the fingers over a scene's widgets: each frame, before the rules, every press
-// that starts goes to the topmost target under it (later layer first, then higher z-order, then
-// the later created); the mouse pointer hovers the topmost target under it. Objects on hidden
+// that starts goes to the topmost target under the place where it started (later layer first,
+// then higher z-order, then the later created), and a release is judged where it happened, however
+// late the frame comes; the mouse pointer hovers the topmost target under it. Objects on hidden
 // layers, hidden objects and inactive targets are never hit.
 import type { GameObject } from "../objects/game-object";
 import type { Scene, SceneSystem } from "../scene";
+import type { WindowPoint } from "../services";
 
 /** The mouse's left button as a press source; touches use their own ids (0 and up). */
 export const MOUSE = -1;
@@ -37,6 +39,8 @@ export class PointerTargets implements SceneSystem {
   private hoveredTarget: PointerTarget | null = null;
   /** Presses that began on a target, by source id, for as long as they last. */
   private readonly onTarget = new Set<number>();
+  /** Where the mouse's left button came up in this frame. */
+  private mouseReleasedAt: Readonly<WindowPoint> | null = null;
 
   constructor(readonly scene: Scene) {}
 
@@ -65,13 +69,14 @@ export class PointerTargets implements SceneSystem {
     for (const t of input.touches()) this.live.set(t.id, { id: t.id, x: t.x, y: t.y, fromTouch: false });
 
     this.hoveredTarget = this.topmostAt(mouse.x, mouse.y, false);
-    if (input.mousePressed("Left")) this.handOut(mouse, false);
+    const pressedAt = input.mousePressPoint("Left");
+    if (pressedAt) this.handOut({ ...mouse, x: pressedAt.x, y: pressedAt.y }, false);
     for (const t of input.touchesStarted()) {
-      const source = { id: t.id, x: t.x, y: t.y, fromTouch: false };
-      this.live.set(t.id, this.live.get(t.id) ?? source);
-      this.handOut(source, true);
+      this.live.set(t.id, this.live.get(t.id) ?? { id: t.id, x: t.x, y: t.y, fromTouch: false });
+      this.handOut({ id: t.id, x: t.startX, y: t.startY, fromTouch: false }, true);
     }
-    if (input.mouseReleased("Left")) this.ended.add(MOUSE);
+    this.mouseReleasedAt = input.mouseReleasePoint("Left");
+    if (this.mouseReleasedAt) this.ended.add(MOUSE);
     for (const id of input.touchesEnded()) this.ended.add(id);
     for (const id of this.onTarget) if (!this.live.has(id) || this.ended.has(id)) this.onTarget.delete(id);
 
@@ -92,6 +97,12 @@ export class PointerTargets implements SceneSystem {
   /** Presses that started on this target in this frame. */
   pressesOn(target: PointerTarget): readonly PressSource[] {
     return this.started.get(target) ?? NONE;
+  }
+
+  /** The mouse's left button came up in this frame over this target, the topmost one there. */
+  releasedOn(target: PointerTarget): boolean {
+    const at = this.mouseReleasedAt;
+    return !!at && this.topmostAt(at.x, at.y, false) === target;
   }
 
   /** The source is no longer pressing (released in this frame, or gone). */

@@ -4,7 +4,8 @@
 import { GameObject, type BoxFace, type ObjectKind } from "./game-object";
 import { registerObjectType } from "./registry";
 import { faceRepeat, faceSize } from "./box-face-repeat";
-import type { InstanceDeclaration } from "../data";
+import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
+import { parseRgb, rgbText, sameRgb, type Rgb } from "../render/color";
 import type { Scene } from "../scene";
 
 export const BOX_FACES: readonly BoxFace[] = ["front", "back", "left", "right", "top", "bottom"];
@@ -17,25 +18,38 @@ export interface BoxFaceState {
 }
 
 export interface Box3DContent {
-  width: number;
-  height: number;
-  depth: number;
-  faces: Partial<Record<BoxFace, Partial<BoxFaceState>>>;
-  /** "R;G;B", white where not set. */
+  /**
+   * Default size along X, world units.
+   * @default 100
+   */
+  width?: number;
+  /**
+   * Default size along Y, world units.
+   * @default 100
+   */
+  height?: number;
+  /**
+   * Default size along Z, world units.
+   * @default 100
+   */
+  depth?: number;
+  /** Each face's image (default none), visibility (default shown) and repeat flag (default off). */
+  faces?: Partial<Record<BoxFace, Partial<BoxFaceState>>>;
+  /**
+   * "R;G;B", 0 to 255 each, multiplying the faces' images.
+   * @default "255;255;255"
+   */
   tint?: string;
-  /** A standard material without metalness (true) or an unlit one. */
+  /**
+   * A standard material without metalness (true) or an unlit one.
+   * @default true
+   */
   lit?: boolean;
-  /** Textures with transparent pixels are drawn see-through. */
+  /**
+   * Textures with transparent pixels are drawn see-through.
+   * @default false
+   */
   transparentTextures?: boolean;
-}
-
-/** Parses "R;G;B" into 0..255 channels; null when it is not three numbers. */
-export function parseTint(text: string): [number, number, number] | null {
-  const parts = String(text).split(";").map((p) => p.trim());
-  if (parts.length !== 3 || parts.some((p) => p === "")) return null;
-  const rgb = parts.map(Number);
-  if (rgb.some((c) => !Number.isFinite(c))) return null;
-  return rgb.map((c) => Math.round(Math.min(255, Math.max(0, c)))) as [number, number, number];
 }
 
 export class Box3D extends GameObject {
@@ -47,20 +61,20 @@ export class Box3D extends GameObject {
   tilingY = 1;
   /** Raised on every change of faces, tint or tiling, so that views redraw only then. */
   lookVersion = 0;
-  private tintRgb: [number, number, number] = [255, 255, 255];
+  private tintRgb: Rgb = { r: 255, g: 255, b: 255 };
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
-    const c = kind.declaration.content as Partial<Box3DContent>;
-    super(scene, kind, instance, id, [num(c.width, 100), num(c.height, 100), num(c.depth, 100)], true);
+    const c = (kind.declaration as ObjectKindDeclarationOf<"box3d">).content;
+    super(scene, kind, instance, id, [c.width ?? 100, c.height ?? 100, c.depth ?? 100], true);
     const faces = {} as Record<BoxFace, BoxFaceState>;
     for (const face of BOX_FACES) {
       const f = c.faces?.[face];
-      faces[face] = { image: typeof f?.image === "string" ? f.image : "", visible: f?.visible ?? true, repeat: f?.repeat ?? false };
+      faces[face] = { image: f?.image ?? "", visible: f?.visible ?? true, repeat: f?.repeat ?? false };
     }
     this.faces = faces;
     this.lit = c.lit ?? true;
     this.transparentTextures = c.transparentTextures ?? false;
-    if (typeof c.tint === "string") this.setTint(c.tint);
+    if (c.tint !== undefined) this.setTint(c.tint);
   }
 
   override faceImage(face: BoxFace): string {
@@ -89,18 +103,18 @@ export class Box3D extends GameObject {
   }
 
   override get tint(): string {
-    return this.tintRgb.join(";");
+    return rgbText(this.tintRgb);
   }
 
   /** The tint as 0..255 channels. */
-  get tintChannels(): readonly [number, number, number] {
+  get tintChannels(): Readonly<Rgb> {
     return this.tintRgb;
   }
 
-  /** Sets the tint from "R;G;B"; a text that is not three numbers is ignored. */
+  /** Sets the tint from "R;G;B" (missing channels read 0); a text that is not a colour is ignored. */
   setTint(text: string): void {
-    const rgb = parseTint(text);
-    if (!rgb || (rgb[0] === this.tintRgb[0] && rgb[1] === this.tintRgb[1] && rgb[2] === this.tintRgb[2])) return;
+    const rgb = parseRgb(text, this.tintRgb);
+    if (sameRgb(rgb, this.tintRgb)) return;
     this.tintRgb = rgb;
     this.lookVersion++;
   }
@@ -117,10 +131,6 @@ export class Box3D extends GameObject {
     const size = f.image && imageSize ? imageSize(f.image) : null;
     return faceRepeat(fw, fh, size, f.repeat, this.tilingX, this.tilingY);
   }
-}
-
-function num(v: unknown, fallback: number): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
 }
 
 registerObjectType("box3d", (scene, kind, instance, id) => new Box3D(scene, kind, instance, id));

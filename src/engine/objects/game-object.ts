@@ -24,25 +24,22 @@ export class GameObject {
   readonly behaviours = new Map<string, Behaviour>();
 
   layer: string;
-  /** Position point: for 3D boxes the footprint corner with the least X and Y, at the bottom. */
-  x: number;
-  y: number;
-  z: number;
   /**
-   * Turns in degrees, about the world's axes with the right-hand rule, applied as rotationX, then
-   * rotationY, then angle; an object faces along its +X after them.
-   * - angle: about the vertical Z axis; 0 faces +X, 90 faces +Y.
-   * - rotationX: a roll about the facing axis.
-   * - rotationY: a tilt; positive tips the facing down. This is the pitch of a first-person view:
-   *   a Player with a positive rotationY looks down, and what copies its turns (the flashlight)
-   *   points where it looks. Every look control and the first-person camera follow this sign.
+   * Raised whenever the position, the turns or the size change, so that what follows the object
+   * (its drawing, its body) can tell at a glance whether there is anything to follow.
    */
-  angle: number;
-  rotationX: number;
-  rotationY: number;
-  width: number;
-  height: number;
-  depth: number;
+  transformVersion = 0;
+  // Where the object stands, how it is turned and its size: set through the accessors below, which
+  // raise the transform version.
+  #x: number;
+  #y: number;
+  #z: number;
+  #angle: number;
+  #rotationX: number;
+  #rotationY: number;
+  #width: number;
+  #height: number;
+  #depth: number;
   zOrder: number;
   visible = true;
   /** 0 to 255. */
@@ -59,22 +56,127 @@ export class GameObject {
     this.kind = kind;
     this.is3D = is3D;
     this.layer = instance.layer;
-    this.x = instance.x;
-    this.y = instance.y;
-    this.z = instance.z ?? 0;
-    this.angle = instance.angle ?? 0;
-    this.rotationX = instance.rotationX ?? 0;
-    this.rotationY = instance.rotationY ?? 0;
-    this.width = instance.width ?? defaultSize[0];
-    this.height = instance.height ?? defaultSize[1];
-    this.depth = instance.depth ?? defaultSize[2];
+    this.#x = instance.x;
+    this.#y = instance.y;
+    this.#z = instance.z ?? 0;
+    this.#angle = instance.angle ?? 0;
+    this.#rotationX = instance.rotationX ?? 0;
+    this.#rotationY = instance.rotationY ?? 0;
+    this.#width = instance.width ?? defaultSize[0];
+    this.#height = instance.height ?? defaultSize[1];
+    this.#depth = instance.depth ?? defaultSize[2];
     this.zOrder = instance.zOrder ?? 0;
     this.visible = instance.visible ?? true;
-    this.variables = new Variables(kind.declaration.variables, instance.variables);
+    this.variables = new Variables(kind.declaration.variables, instance.variables, scene.game.unknownVariable(`"${kind.name}"`));
   }
 
   get name(): string {
     return this.kind.name;
+  }
+
+  /** Position point: for 3D boxes the footprint corner with the least X and Y, at the bottom. */
+  get x(): number {
+    return this.#x;
+  }
+
+  set x(value: number) {
+    if (value === this.#x) return;
+    this.#x = value;
+    this.transformVersion++;
+  }
+
+  get y(): number {
+    return this.#y;
+  }
+
+  set y(value: number) {
+    if (value === this.#y) return;
+    this.#y = value;
+    this.transformVersion++;
+  }
+
+  get z(): number {
+    return this.#z;
+  }
+
+  set z(value: number) {
+    if (value === this.#z) return;
+    this.#z = value;
+    this.transformVersion++;
+  }
+
+  /**
+   * Turns in degrees, about the world's axes with the right-hand rule, applied as rotationX, then
+   * rotationY, then angle; an object faces along its +X after them.
+   * - angle: about the vertical Z axis; 0 faces +X, 90 faces +Y.
+   * - rotationX: a roll about the facing axis.
+   * - rotationY: a tilt; positive tips the facing down. This is the pitch of a first-person view:
+   *   a Player with a positive rotationY looks down, and what copies its turns (the flashlight)
+   *   points where it looks. Every look control and the first-person camera follow this sign.
+   */
+  get angle(): number {
+    return this.#angle;
+  }
+
+  set angle(value: number) {
+    if (value === this.#angle) return;
+    this.#angle = value;
+    this.transformVersion++;
+  }
+
+  /** A roll about the facing axis, degrees (see `angle`). */
+  get rotationX(): number {
+    return this.#rotationX;
+  }
+
+  set rotationX(value: number) {
+    if (value === this.#rotationX) return;
+    this.#rotationX = value;
+    this.transformVersion++;
+  }
+
+  /** A tilt, degrees; positive tips the facing down, so a Player with a positive rotationY looks down (see `angle`). */
+  get rotationY(): number {
+    return this.#rotationY;
+  }
+
+  set rotationY(value: number) {
+    if (value === this.#rotationY) return;
+    this.#rotationY = value;
+    this.transformVersion++;
+  }
+
+  /** Size along X. */
+  get width(): number {
+    return this.#width;
+  }
+
+  set width(value: number) {
+    if (value === this.#width) return;
+    this.#width = value;
+    this.transformVersion++;
+  }
+
+  /** Size along Y. */
+  get height(): number {
+    return this.#height;
+  }
+
+  set height(value: number) {
+    if (value === this.#height) return;
+    this.#height = value;
+    this.transformVersion++;
+  }
+
+  /** Size along Z. */
+  get depth(): number {
+    return this.#depth;
+  }
+
+  set depth(value: number) {
+    if (value === this.#depth) return;
+    this.#depth = value;
+    this.transformVersion++;
   }
 
   /** The centre used for distances and placements; types with another turning centre override it. */

@@ -1,7 +1,7 @@
 // An on-screen joystick: a border and a thumb. A press on it (or one handed to it by "teleport and
 // press") holds it, and the thumb follows that finger within the border; its direction and force
 // are what a touch mapper turns into movement.
-import type { InstanceDeclaration } from "../data";
+import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
 import type { Scene } from "../scene";
 import { MOUSE, PointerTargets } from "../input/pointer-targets";
 import { PointerTargetObject } from "./pointer-target-object";
@@ -29,7 +29,7 @@ export class JoystickObject extends PointerTargetObject {
   private holder: number | null = null;
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
-    const content = kind.declaration.content as unknown as JoystickContent;
+    const content = (kind.declaration as ObjectKindDeclarationOf<"joystick">).content;
     const size = content.size ?? [200, 200];
     super(scene, kind, instance, id, [size[0], size[1], 0], false);
     this.content = content;
@@ -61,9 +61,10 @@ export class JoystickObject extends PointerTargetObject {
    */
   teleportAndPress(press?: { id: number; x: number; y: number }): void {
     const input = this.scene.game.services.input;
-    const touch = press ?? input.touchesStarted()[0];
-    let source = touch ? { id: touch.id, x: touch.x, y: touch.y } : null;
-    if (!source && input.mousePressed("Left")) source = { id: MOUSE, x: input.pointerX(), y: input.pointerY() };
+    const touch = input.touchesStarted()[0];
+    const pressedAt = input.mousePressPoint("Left");
+    let source = press ?? (touch ? { id: touch.id, x: touch.startX, y: touch.startY } : null);
+    if (!source && pressedAt) source = { id: MOUSE, x: pressedAt.x, y: pressedAt.y };
     if (!source) return;
     const p = PointerTargets.of(this.scene).layerPoint(this.layer, source.x, source.y);
     this.setCenterX(p.x);

@@ -4,21 +4,41 @@
 // of the box, and it is the centre that distances measure from.
 import { GameObject, type ObjectKind } from "./game-object";
 import { registerObjectType } from "./registry";
-import type { InstanceDeclaration } from "../data";
+import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
 import type { Scene } from "../scene";
 
 export type ModelPositionPoint = "bottom-center" | "origin";
 export type ModelTurningCenter = "origin" | "box-center";
 
 export interface Model3DContent {
-  /** Resource name of the model. */
-  model: string;
-  width: number;
-  height: number;
-  depth: number;
-  /** Turns in degrees about X, then Y, then Z, applied before the fit. */
+  /**
+   * Resource name of the model; "" draws a plain stand-in.
+   * @default ""
+   */
+  model?: string;
+  /**
+   * Default size along X, world units.
+   * @default 100
+   */
+  width?: number;
+  /**
+   * Default size along Y, world units.
+   * @default 100
+   */
+  height?: number;
+  /**
+   * Default size along Z, world units.
+   * @default 100
+   */
+  depth?: number;
+  /**
+   * Turns of the model file in degrees about X, then Y, then Z, applied before the fit.
+   * @default [0, 0, 0]
+   */
   turn?: [number, number, number];
+  /** @default "bottom-center" */
   positionPoint?: ModelPositionPoint;
+  /** @default "origin" */
   turningCenter?: ModelTurningCenter;
 }
 
@@ -29,13 +49,12 @@ export class Model3D extends GameObject {
   readonly turningCenter: ModelTurningCenter;
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
-    const c = kind.declaration.content as Partial<Model3DContent>;
-    super(scene, kind, instance, id, [num(c.width, 100), num(c.height, 100), num(c.depth, 100)], true);
-    this.model = typeof c.model === "string" ? c.model : "";
-    const t = Array.isArray(c.turn) ? c.turn : [0, 0, 0];
-    this.turn = [num(t[0], 0), num(t[1], 0), num(t[2], 0)];
-    this.positionPoint = c.positionPoint === "origin" ? "origin" : "bottom-center";
-    this.turningCenter = c.turningCenter === "box-center" ? "box-center" : "origin";
+    const c = (kind.declaration as ObjectKindDeclarationOf<"model3d">).content;
+    super(scene, kind, instance, id, [c.width ?? 100, c.height ?? 100, c.depth ?? 100], true);
+    this.model = c.model ?? "";
+    this.turn = c.turn ?? [0, 0, 0];
+    this.positionPoint = c.positionPoint ?? "bottom-center";
+    this.turningCenter = c.turningCenter ?? "origin";
   }
 
   override get centerX(): number {
@@ -54,10 +73,6 @@ export class Model3D extends GameObject {
   setOpacity(value: number, _uniqueMaterials = true): void {
     if (Number.isFinite(value)) this.opacity = Math.min(255, Math.max(0, value));
   }
-}
-
-function num(v: unknown, fallback: number): number {
-  return typeof v === "number" && Number.isFinite(v) ? v : fallback;
 }
 
 registerObjectType("model3d", (scene, kind, instance, id) => new Model3D(scene, kind, instance, id));

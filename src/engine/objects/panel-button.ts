@@ -1,6 +1,7 @@
 // A button drawn with stretchable panels: idle, hovered and pressed skins and a text label.
-// It counts as clicked in the frame in which a left press that began on it is released over it.
-import type { InstanceDeclaration } from "../data";
+// It counts as clicked in the frame in which a left press that began on it is released over it,
+// judged where the press and the release happened, wherever the pointer is by the frame.
+import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
 import type { Scene } from "../scene";
 import { MOUSE, PointerTargets, inBox } from "../input/pointer-targets";
 import type { PanelSkin } from "../render/nine-slice";
@@ -42,7 +43,7 @@ export class PanelButtonObject extends PointerTargetObject {
   private clickedNow = false;
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
-    const content = kind.declaration.content as unknown as PanelButtonContent;
+    const content = (kind.declaration as ObjectKindDeclarationOf<"panel-button">).content;
     super(scene, kind, instance, id, [content.skins.idle.width, content.skins.idle.height, 0], false);
     this.content = content;
     this.labelLook = textLook(content.label.look);
@@ -93,7 +94,7 @@ export class PanelButtonObject extends PointerTargetObject {
       if (pointer.pressesOn(this).some((p) => p.id === MOUSE)) this.holding = true;
       if (this.holding && pointer.isEnded(MOUSE)) {
         this.holding = false;
-        this.clickedNow = this.hoveredNow;
+        this.clickedNow = pointer.releasedOn(this);
       }
     }
     if (wasHovered && !this.hoveredNow) this.hoverLeftAt = this.scene.time;

@@ -1,7 +1,7 @@
 // A slider drawn with stretchable panels: a background, a fill bar up to the value, a thumb and a
 // value label. A left press anywhere on it sets the value under the pointer and drags it until the
 // release. Values run from the minimum to the maximum in whole steps.
-import type { InstanceDeclaration } from "../data";
+import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
 import type { Scene } from "../scene";
 import { MOUSE, PointerTargets, inBox } from "../input/pointer-targets";
 import type { PanelSkin } from "../render/nine-slice";
@@ -41,7 +41,7 @@ export class PanelSliderObject extends PointerTargetObject {
   private active = true;
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
-    const content = kind.declaration.content as unknown as PanelSliderContent;
+    const content = (kind.declaration as ObjectKindDeclarationOf<"panel-slider">).content;
     super(scene, kind, instance, id, [content.background.width, content.background.height, 0], false);
     this.content = content;
     this.labelLook = textLook(content.label.look);

@@ -1,6 +1,6 @@
 // A 3D particle emitter: it emits for its duration and, if asked to, deletes itself once its last
 // particle has died. The particles themselves are drawn (and moved) by the renderer.
-import type { InstanceDeclaration } from "../data";
+import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
 import type { Scene } from "../scene";
 import { Behaviour } from "../behaviours/behaviour";
 import { GameObject, type ObjectKind } from "./game-object";
@@ -42,7 +42,7 @@ export class EmitterObject extends GameObject {
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
     super(scene, kind, instance, id, [0, 0, 0], true);
-    this.content = kind.declaration.content as unknown as EmitterContent;
+    this.content = (kind.declaration as ObjectKindDeclarationOf<"particles3d">).content;
     this.behaviours.set("Emission", new EmissionClock(this, { name: "Emission", type: "emission-clock" }));
   }
 

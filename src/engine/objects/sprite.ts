@@ -1,5 +1,5 @@
 // An image object: named animations of image frames, an origin point, a tint and an opacity.
-import type { InstanceDeclaration } from "../data";
+import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
 import type { Scene } from "../scene";
 import { parseRgb, rgbText } from "../render/color";
 import { GameObject, type ObjectKind } from "./game-object";
@@ -35,7 +35,7 @@ export class SpriteObject extends GameObject {
   private animationStart: number;
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
-    const content = kind.declaration.content as unknown as SpriteContent;
+    const content = (kind.declaration as ObjectKindDeclarationOf<"sprite">).content;
     const natural = naturalSize(content);
     super(scene, kind, instance, id, [natural[0], natural[1], 0], false);
     this.content = content;

@@ -1,6 +1,6 @@
 // A text field: a filled, bordered box with a text (or a placeholder while empty).
 // The game's only one is read-only, so it takes no typing.
-import type { InstanceDeclaration } from "../data";
+import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
 import type { Scene } from "../scene";
 import { GameObject, type ObjectKind } from "./game-object";
 import { registerObjectType } from "./registry";
@@ -34,7 +34,7 @@ export class TextAreaObject extends GameObject {
   private value: string;
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number) {
-    const content = kind.declaration.content as unknown as TextAreaContent;
+    const content = (kind.declaration as ObjectKindDeclarationOf<"text-area">).content;
     const size = content.size ?? [300, 30];
     super(scene, kind, instance, id, [size[0], size[1], 0], false);
     this.content = content;

@@ -1,5 +1,5 @@
 // A plain text: its words, its look, and its own size as drawn (unless the instance sets a size).
-import type { InstanceDeclaration } from "../data";
+import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
 import type { Scene } from "../scene";
 import { GameObject, type ObjectKind } from "./game-object";
 import { registerObjectType } from "./registry";
@@ -25,7 +25,7 @@ export class TextObject extends GameObject {
 
   constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number, is3D = false) {
     super(scene, kind, instance, id, [0, 0, 0], is3D);
-    const content = kind.declaration.content as TextContent;
+    const content = (kind.declaration as ObjectKindDeclarationOf<"text">).content;
     this.look = textLook(content.look);
     this.value = content.text ?? "";
     this.wraps = content.wrap === true;

@@ -3,23 +3,72 @@
 export type BodyType = "static" | "kinematic" | "dynamic";
 export type ShapeType = "box" | "capsule" | "cylinder";
 
+/** A body's settings (`Physics3D`); a declaration gives any of them, the rest keep their defaults. */
 export interface BodySettings {
+  /**
+   * Level geometry that never moves by itself, a mover driven by its object, or a body that falls and tumbles.
+   * @default "static"
+   */
   bodyType: BodyType;
+  /**
+   * Round shapes stand along the object's Z.
+   * @default "box"
+   */
   shape: ShapeType;
-  /** Fixed radius of a round shape in world units; 0 sizes it by the object. */
+  /**
+   * Fixed radius of a round shape, world units; 0 sizes it by the object.
+   * @default 0
+   */
   radius: number;
-  /** Fixed length of a round shape along Z in world units; 0 takes the object's depth. */
+  /**
+   * Fixed length of a round shape along Z, world units; 0 takes the object's depth.
+   * @default 0
+   */
   length: number;
+  /**
+   * Mass per volume, kilograms per cubic metre of the physics world (one metre is `worldScale` units).
+   * @default 1
+   */
   density: number;
+  /**
+   * Friction coefficient, 0 for ice.
+   * @default 0.3
+   */
   friction: number;
+  /**
+   * Bounce, from 0 (none) to 1 (all the speed kept).
+   * @default 0.1
+   */
   restitution: number;
+  /**
+   * Slowing of the body's speed, per second.
+   * @default 0.1
+   */
   linearDamping: number;
+  /**
+   * Slowing of the body's spin, per second.
+   * @default 0.1
+   */
   angularDamping: number;
+  /**
+   * The body never turns.
+   * @default false
+   */
   fixedRotation: boolean;
+  /**
+   * Factor on the world's gravity.
+   * @default 1
+   */
   gravityScale: number;
-  /** Eight layer bits. */
+  /**
+   * Eight layer bits.
+   * @default 17
+   */
   layers: number;
-  /** Sixteen mask bits. */
+  /**
+   * Sixteen mask bits.
+   * @default 17
+   */
   masks: number;
 }
 
@@ -39,20 +88,9 @@ export const DEFAULT_BODY: Readonly<BodySettings> = Object.freeze({
   masks: 17,
 });
 
-/** Reads a declaration's settings, keeping the defaults for anything missing or of the wrong type. */
-export function readBodySettings(raw: Record<string, unknown> | undefined): BodySettings {
-  const s: BodySettings = { ...DEFAULT_BODY };
-  if (!raw) return s;
-  const types: BodyType[] = ["static", "kinematic", "dynamic"];
-  const shapes: ShapeType[] = ["box", "capsule", "cylinder"];
-  if (types.includes(raw.bodyType as BodyType)) s.bodyType = raw.bodyType as BodyType;
-  if (shapes.includes(raw.shape as ShapeType)) s.shape = raw.shape as ShapeType;
-  for (const key of ["radius", "length", "density", "friction", "restitution", "linearDamping", "angularDamping", "gravityScale", "layers", "masks"] as const) {
-    const v = raw[key];
-    if (typeof v === "number" && Number.isFinite(v)) s[key] = v;
-  }
-  if (typeof raw.fixedRotation === "boolean") s.fixedRotation = raw.fixedRotation;
-  return s;
+/** A declaration's settings with the defaults for what it leaves out. */
+export function readBodySettings(declared: Partial<BodySettings> | undefined): BodySettings {
+  return { ...DEFAULT_BODY, ...declared };
 }
 
 /**

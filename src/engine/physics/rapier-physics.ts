@@ -16,7 +16,8 @@ import type {
   PhysicsWorldSettings,
 } from "./physics-service";
 import { collisionGroups, shapeSize, type BodySettings, type ShapeSize } from "./body-settings";
-import { multiplyQuaternions, quaternionOfTurns, STAND_ALONG_Z, turnsOfQuaternion, type Quaternion, type Turns } from "./rotation";
+import { Quaternion } from "three";
+import { quaternionOfTurns, STAND_ALONG_Z, turnsOfQuaternion, type Turns } from "../rotation";
 import type { GameObject } from "../objects/game-object";
 
 type World = InstanceType<typeof RAPIER.World>;
@@ -31,6 +32,8 @@ const TOUCH_GAP = 0.001;
 const CHARACTER_OFFSET = 0.01;
 /** A box character's edges are rounded by this much (world units), so that it rides over stair edges. */
 const CHARACTER_EDGE = 2;
+/** The feet's probe stays this far inside the footprint (world units), so that a wall beside it is no floor. */
+const FOOTPRINT_INSET = 0.1;
 
 class BodyLink implements PhysicsBody {
   /** Rapier body; static links share the world's fixed body. */
@@ -38,13 +41,8 @@ class BodyLink implements PhysicsBody {
   collider: Collider;
   removed = false;
   character: CharacterLink | null = null;
-  /** The object's values at the last sync, to see what rules changed since. */
-  sx = NaN;
-  sy = 0;
-  sz = 0;
-  sAngle = 0;
-  sRotX = 0;
-  sRotY = 0;
+  /** The object's transform version at the last sync (-1 before the first), and its size then. */
+  transform = -1;
   sw = 0;
   sh = 0;
   sd = 0;
@@ -89,6 +87,8 @@ class CharacterLink implements CharacterController {
   /** Stood on the floor after its last move. */
   onFloor = false;
   stairHeight = 20;
+  /** The probe for what lies under the feet, sized afresh at each use. */
+  readonly footprint = new RAPIER.Cuboid(0.01, 0.01, 0.01);
   /** Pushes received from other characters since this one last moved, world units. */
   pushX = 0;
   pushY = 0;
@@ -160,8 +160,8 @@ export class RapierWorld implements PhysicsWorld {
   private readonly contactCache = new Map<BodyLink, GameObject[]>();
   private disposed = false;
   // Scratch values, reused so that a step allocates as little as possible.
-  private readonly q: Quaternion = { x: 0, y: 0, z: 0, w: 1 };
-  private readonly qShape: Quaternion = { x: 0, y: 0, z: 0, w: 1 };
+  private readonly q = new Quaternion();
+  private readonly qShape = new Quaternion();
   private readonly turns: Turns = { angle: 0, rotationX: 0, rotationY: 0 };
   private readonly size: ShapeSize = { hx: 0, hy: 0, hz: 0, radius: 0, halfLength: 0 };
   private readonly v = { x: 0, y: 0, z: 0 };
@@ -247,9 +247,9 @@ export class RapierWorld implements PhysicsWorld {
     if (link.moved) link.moveX = link.moveY = link.moveZ = 0;
     link.moved = false;
     // Most bodies stand still from frame to frame: this is the path that has to be cheap.
-    if (o.x === link.sx && o.y === link.sy && o.z === link.sz && o.angle === link.sAngle && o.width === link.sw && o.height === link.sh && o.depth === link.sd && o.rotationX === link.sRotX && o.rotationY === link.sRotY) return;
+    if (o.transformVersion === link.transform) return;
     const resized = o.width !== link.sw || o.height !== link.sh || o.depth !== link.sd;
-    const first = Number.isNaN(link.sx);
+    const first = link.transform < 0;
     if (resized && !first) this.resize(link);
     const cx = o.x + o.centerOffsetX();
     const cy = o.y + o.centerOffsetY();
@@ -268,12 +268,12 @@ export class RapierWorld implements PhysicsWorld {
     v.x = cx * toM;
     v.y = cy * toM;
     v.z = cz * toM;
-    const q = link.isCharacter ? identity(this.q) : quaternionOfTurns(o.angle, o.rotationX, o.rotationY, this.q);
+    const q = link.isCharacter ? this.q.identity() : quaternionOfTurns(o, this.q);
     const type = link.isCharacter ? "character" : link.settings.bodyType;
     if (type === "static") {
       const round = link.settings.shape !== "box";
       link.collider.setTranslationWrtParent(v);
-      link.collider.setRotationWrtParent(round ? multiplyQuaternions(q, STAND_ALONG_Z, this.qShape) : q);
+      link.collider.setRotationWrtParent(round ? this.qShape.multiplyQuaternions(q, STAND_ALONG_Z) : q);
     } else if (type === "kinematic" && !first) {
       link.body.setNextKinematicTranslation(v);
       link.body.setNextKinematicRotation(q);
@@ -291,12 +291,7 @@ export class RapierWorld implements PhysicsWorld {
 
   private remember(link: BodyLink): void {
     const o = link.object;
-    link.sx = o.x;
-    link.sy = o.y;
-    link.sz = o.z;
-    link.sAngle = o.angle;
-    link.sRotX = o.rotationX;
-    link.sRotY = o.rotationY;
+    link.transform = o.transformVersion;
     link.sw = o.width;
     link.sh = o.height;
     link.sd = o.depth;
@@ -383,6 +378,10 @@ export class RapierWorld implements PhysicsWorld {
     const settle = dz < 0 && dz > -press && character.onFloor;
     this.controllerMove(character, dx, dy, settle ? 0 : dz, out);
     if (settle && !this.feelFloor(character, press, out)) this.controllerMove(character, 0, 0, -press, out);
+    // Standing still the controller reports nothing, and the ray sees only what lies under the
+    // centre: what lies under the rest of a flat-footed character is touched all the same (a round
+    // one stands on its lowest point, right over the ray).
+    if (settle && out.grounded && link.settings.shape === "box") this.touchUnderFeet(character, press);
     // The controller may call it ground a little early (or snap onto it): find what lies below.
     if (out.grounded && !character.ground) this.feelFloor(character, character.stairHeight, out);
     character.onFloor = out.grounded;
@@ -411,6 +410,30 @@ export class RapierWorld implements PhysicsWorld {
     character.ground = other;
     if (!character.contactList.includes(other.object)) character.contactList.push(other.object);
     return true;
+  }
+
+  /** Everything within `press` of the gap under the character's whole footprint joins its contacts. */
+  private touchUnderFeet(character: CharacterLink, press: number): void {
+    const link = character.link;
+    const o = link.object;
+    const toM = 1 / this.scale;
+    // From the floor's side of the gap up into the feet, as far down as the ray feels.
+    const below = (press + CHARACTER_OFFSET * this.scale * 1.5) * toM;
+    const above = toM;
+    const probe = character.footprint;
+    probe.halfExtents.x = Math.max(Math.abs(o.width) / 2 - FOOTPRINT_INSET, 0.01) * toM;
+    probe.halfExtents.y = Math.max(Math.abs(o.height) / 2 - FOOTPRINT_INSET, 0.01) * toM;
+    probe.halfExtents.z = (below + above) / 2;
+    const v = this.v;
+    v.x = link.cx * toM;
+    v.y = link.cy * toM;
+    v.z = (link.cz - o.depth / 2) * toM + (above - below) / 2;
+    const contacts = character.contactList;
+    this.world.intersectionsWithShape(v, this.q.identity(), probe, (collider) => {
+      const other = this.byCollider.get(collider.handle);
+      if (other && other !== link && !contacts.includes(other.object)) contacts.push(other.object);
+      return true;
+    }, undefined, link.collider.collisionGroups(), link.collider);
   }
 
   /** One controller move; adds its movement, contacts and ground to `out`. */
@@ -545,12 +568,6 @@ function manifoldTouches(m: Manifold): boolean {
   const n = m.numContacts();
   for (let i = 0; i < n; i++) if (m.contactDist(i) <= TOUCH_GAP) return true;
   return false;
-}
-
-function identity(q: Quaternion): Quaternion {
-  q.x = q.y = q.z = 0;
-  q.w = 1;
-  return q;
 }
 
 const EMPTY: readonly GameObject[] = Object.freeze([]) as readonly GameObject[];

@@ -1,14 +1,7 @@
 // What each layer effect type does with its parameters and over time, as rules can observe it.
 // The browser compositor draws them from these parameters and this state.
-import { registerEffectType, type EffectParam, type LayerEffect } from "./layer-effect";
+import { numberOf, registerEffectType, type LayerEffect } from "./layer-effect";
 import type { Random } from "../random";
-
-function asNumber(value: EffectParam): number {
-  if (typeof value === "number") return value;
-  if (typeof value === "boolean") return value ? 1 : 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The scan-line filter takes its parameters as given. Its time runs at 10 per second of game time
@@ -33,7 +26,7 @@ registerEffectType("crt", {
 registerEffectType("noise", {
   normalise(param, value) {
     if (param !== "noise") return value;
-    return Math.min(1, Math.max(0, asNumber(value)));
+    return Math.min(1, Math.max(0, numberOf(value)));
   },
 });
 

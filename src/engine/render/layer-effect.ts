@@ -5,6 +5,13 @@ import type { Random } from "../random";
 
 export type EffectParam = number | string | boolean;
 
+/** A parameter as a number, as the drawing takes it: a flag is 1 or 0, a text its number or 0. */
+export function numberOf(value: EffectParam | undefined): number {
+  if (typeof value === "number") return value;
+  if (typeof value === "boolean") return value ? 1 : 0;
+  return Number(value) || 0;
+}
+
 /** Per-type rules for parameters and per-frame state, shared by the browser and headless backends. */
 export interface EffectType {
   /** Normalises a parameter as the effect takes it (clamping and the like). */
@@ -31,7 +38,7 @@ export class LayerEffect {
     this.name = declaration.name;
     this.type = declaration.type;
     this.enabled = declaration.enabled ?? true;
-    for (const [k, v] of Object.entries(declaration.params)) this.setParam(k, v);
+    for (const [k, v] of Object.entries(declaration.params)) if (v !== undefined) this.setParam(k, v);
   }
 
   setParam(param: string, value: EffectParam): void {
@@ -44,8 +51,7 @@ export class LayerEffect {
   }
 
   numberParam(name: string): number {
-    const v = this.params.get(name);
-    return typeof v === "number" ? v : typeof v === "boolean" ? (v ? 1 : 0) : Number(v) || 0;
+    return numberOf(this.params.get(name));
   }
 
   update(seconds: number, random: Random): void {

@@ -5,7 +5,7 @@ import { BloomEffect, type Effect } from "postprocessing";
 import type { Layer } from "../layer";
 import type { LayerEffect } from "./layer-effect";
 import type { Size } from "../resolution";
-import { parseRgb } from "./color";
+import { linearColor, parseRgb } from "./color";
 import { placeFlatCamera, placeFreeCamera, placePlaneCamera } from "./layer-cameras";
 import { CrtEffect } from "./screen-effects/crt-effect";
 import { NoiseEffect } from "./screen-effects/noise-effect";
@@ -16,11 +16,6 @@ const DEG = Math.PI / 180;
 const LIGHT_SCALE = Math.PI;
 
 const SCREEN_EFFECTS = new Set(["crt", "noise", "bloom"]);
-
-function colorOf(text: unknown): THREE.Color {
-  const c = parseRgb(typeof text === "string" ? text : "255;255;255");
-  return new THREE.Color().setRGB(c.r / 255, c.g / 255, c.b / 255, THREE.SRGBColorSpace);
-}
 
 /** The sky direction of a hemisphere light: raised by `elevation` from the horizon toward its top axis, turned by `rotation` about it. */
 export function skyDirection(top: string, elevation: number, rotation: number): THREE.Vector3 {
@@ -121,7 +116,7 @@ export class LayerStage {
 
   private fog(e: LayerEffect): THREE.Fog {
     const fog = this.scene3D.fog instanceof THREE.Fog ? this.scene3D.fog : new THREE.Fog(0x000000);
-    fog.color.copy(colorOf(e.param("color")));
+    linearColor(parseRgb(e.param("color")), fog.color);
     fog.near = e.numberParam("near");
     fog.far = e.numberParam("far");
     return fog;
@@ -137,12 +132,12 @@ export class LayerStage {
     light.visible = e.enabled;
     light.intensity = e.numberParam("intensity") * LIGHT_SCALE;
     if (light instanceof THREE.HemisphereLight) {
-      light.color.copy(colorOf(e.param("skyColor")));
-      light.groundColor.copy(colorOf(e.param("groundColor")));
+      linearColor(parseRgb(e.param("skyColor")), light.color);
+      linearColor(parseRgb(e.param("groundColor")), light.groundColor);
       const top = String(e.param("top") || "Z+");
       light.position.copy(skyDirection(top, e.numberParam("elevation"), e.numberParam("rotation")));
     } else {
-      light.color.copy(colorOf(e.param("color")));
+      linearColor(parseRgb(e.param("color")), light.color);
     }
   }
 

@@ -1,5 +1,5 @@
 // Per-sound bookkeeping shared by the mixers: volume with fades, pause state, and a clock that
-// ends a sound after its real duration divided by its pitch.
+// ends a sound after its real duration divided by its pitch. A paused sound's fade waits with it.
 
 export function clampVolume(volume: number): number {
   if (!Number.isFinite(volume)) return 0;
@@ -22,6 +22,11 @@ export class Fade {
 
   get done(): boolean {
     return this.elapsed >= this.seconds;
+  }
+
+  /** Seconds of the fade still to run. */
+  get remaining(): number {
+    return Math.max(0, this.seconds - this.elapsed);
   }
 }
 
@@ -57,14 +62,18 @@ export class PlayingSound {
     }
   }
 
+  /** Moves the fade on by real time; while the sound is paused its fade stands still. */
+  advanceFade(realSeconds: number): void {
+    if (!this.fade || this.paused) return;
+    this.fade.elapsed += realSeconds;
+    this.volume = this.fade.value();
+    if (this.fade.done) this.fade = null;
+  }
+
   /** Advances by real time; returns true while the sound still plays. */
   advance(realSeconds: number): boolean {
     if (this.ended) return false;
-    if (this.fade) {
-      this.fade.elapsed += realSeconds;
-      this.volume = this.fade.value();
-      if (this.fade.done) this.fade = null;
-    }
+    this.advanceFade(realSeconds);
     if (this.paused) return true;
     this.position += realSeconds * Math.max(0, this.pitch);
     if (this.duration <= 0) {

@@ -29,6 +29,10 @@ export class HeadlessMixer implements SoundService {
     return this.channels.get(channel)?.volume ?? 0;
   }
 
+  heardVolume(channel: number): number {
+    return this.channelVolume(channel);
+  }
+
   fadeChannel(channel: number, volume: number, seconds: number): void {
     const s = this.channels.get(channel);
     if (s && !s.ended) s.fadeTo(volume, seconds);

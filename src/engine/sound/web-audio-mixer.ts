@@ -176,23 +176,33 @@ export class WebAudioMixer implements SoundService {
     const v = this.channels.get(channel);
     if (!v) return;
     v.state.setVolume(volume);
-    v.gain.gain.cancelScheduledValues(this.context.currentTime);
-    v.gain.gain.setValueAtTime(v.state.volume / 100, this.context.currentTime);
+    this.scheduleGain(v);
+  }
+
+  /** The channel's gain follows its state: the volume now, and the rest of a fade unless paused. */
+  private scheduleGain(v: Voice): void {
+    const now = this.context.currentTime;
+    const g = v.gain.gain;
+    g.cancelScheduledValues(now);
+    g.setValueAtTime(v.state.volume / 100, now);
+    const fade = v.state.fade;
+    if (fade && !v.state.paused) g.linearRampToValueAtTime(fade.to / 100, now + fade.remaining);
   }
 
   channelVolume(channel: number): number {
     return this.channels.get(channel)?.state.volume ?? 0;
   }
 
+  heardVolume(channel: number): number {
+    const v = this.channels.get(channel);
+    return v ? v.gain.gain.value * 100 : 0;
+  }
+
   fadeChannel(channel: number, volume: number, seconds: number): void {
     const v = this.channels.get(channel);
     if (!v || v.state.ended) return;
     v.state.fadeTo(volume, seconds);
-    const now = this.context.currentTime;
-    const g = v.gain.gain;
-    g.cancelScheduledValues(now);
-    g.setValueAtTime(g.value, now);
-    g.linearRampToValueAtTime(v.state.fade ? v.state.fade.to / 100 : v.state.volume / 100, now + Math.max(0, seconds));
+    this.scheduleGain(v);
   }
 
   pauseChannel(channel: number): void {
@@ -201,12 +211,14 @@ export class WebAudioMixer implements SoundService {
     if (v.source) v.offset = this.playedPosition(v);
     this.stopSource(v);
     v.state.paused = true;
+    this.scheduleGain(v);
   }
 
   continueChannel(channel: number): void {
     const v = this.channels.get(channel);
     if (!v || v.state.ended || !v.state.paused) return;
     v.state.paused = false;
+    this.scheduleGain(v);
     if (!v.waiting) this.startSource(v, v.offset);
   }
 
@@ -253,11 +265,7 @@ export class WebAudioMixer implements SoundService {
   }
 
   private updateVoice(v: Voice, realSeconds: number): void {
-    if (v.state.fade) {
-      v.state.fade.elapsed += realSeconds;
-      v.state.volume = v.state.fade.value();
-      if (v.state.fade.done) v.state.fade = null;
-    }
+    v.state.advanceFade(realSeconds);
   }
 
   channel(channel: number): ChannelState | null {

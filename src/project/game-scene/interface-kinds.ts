@@ -1,9 +1,8 @@
 // The interface kinds of "Game Scene": HUD and pause-menu texts and buttons, touch buttons, the dust burst.
-import type { BehaviourDeclaration, ObjectKindDeclaration } from "../../engine/data";
+import type { BehaviourDeclaration, ObjectContentByType, ObjectKindDeclaration, ObjectKindDeclarationOf, ObjectType } from "../../engine/data";
 import type { AnchorSettings } from "../../engine/behaviours/anchor";
 import type { TouchButtonSettings } from "../../engine/behaviours/touch-button";
 import type { PanelButtonContent } from "../../engine/objects/panel-button";
-import type { TextContent } from "../../engine/objects/text";
 import type { TextAreaContent } from "../../engine/objects/text-area";
 import type { SpriteContent } from "../../engine/objects/sprite";
 import type { JoystickContent } from "../../engine/objects/joystick";
@@ -11,14 +10,12 @@ import type { EmitterContent } from "../../engine/objects/particles3d";
 import { darkBlueButtonSkins } from "../ui/panel-skins";
 import { creationLook } from "./world-kinds";
 
-type Content = Record<string, unknown>;
-
 const anchor = (settings: AnchorSettings): BehaviourDeclaration => ({ name: "Anchor", type: "anchor", settings: { ...settings } });
 const topLeft = anchor({ left: "window-left", top: "window-top" });
 const touchButton = (settings: TouchButtonSettings): BehaviourDeclaration => ({ name: "MultitouchButton", type: "touch-button", settings: { ...settings } });
 
-function kind(name: string, type: string, content: unknown, behaviours: BehaviourDeclaration[] = [], variables: ObjectKindDeclaration["variables"] = []): ObjectKindDeclaration {
-  return { name, type, variables, behaviours, content: content as Content };
+function kind<T extends ObjectType>(name: string, type: T, content: ObjectContentByType[T], behaviours: BehaviourDeclaration[] = [], variables: ObjectKindDeclaration["variables"] = []): ObjectKindDeclarationOf<T> {
+  return { name, type, variables, behaviours, content };
 }
 
 const pauseButton = (label: string): PanelButtonContent => ({
@@ -115,7 +112,7 @@ export const interfaceKinds: ObjectKindDeclaration[] = [
         align: "left",
         verticalAlign: "top",
       },
-    } satisfies TextContent,
+    },
     [topLeft],
   ),
   kind("resume_btn", "panel-button", pauseButton("Продолжить"), [topLeft, { name: "Tween", type: "tween" }], origSize),
@@ -124,7 +121,7 @@ export const interfaceKinds: ObjectKindDeclaration[] = [
   kind(
     "fps",
     "text",
-    { text: "FPS\nRENDER\nOTHER\nORHER\nOTHER", look: { size: 40, color: "255;255;255", align: "left", verticalAlign: "top" } } satisfies TextContent,
+    { text: "FPS\nRENDER\nOTHER\nORHER\nOTHER", look: { size: 40, color: "255;255;255", align: "left", verticalAlign: "top" } },
     [topLeft],
   ),
   kind("BottomArrowButton", "sprite", touchSprite("Bottom arrow button.png", 80), [
@@ -141,7 +138,7 @@ export const interfaceKinds: ObjectKindDeclaration[] = [
     {
       text: "[outline=white][spacing=2][size=40]0/8[/size][/spacing][/outline]",
       look: { size: 30, color: "0;0;0", font: "Arial", align: "center", verticalAlign: "top" },
-    } satisfies TextContent,
+    },
     [topLeft],
   ),
   kind("menu_btn", "panel-button", pauseButton("В меню"), [topLeft, { name: "Tween", type: "tween" }], origSize),
@@ -151,6 +148,6 @@ export const interfaceKinds: ObjectKindDeclaration[] = [
     {
       text: "Загрузка всех мемов 1/100%",
       look: { size: 7, color: "255;255;255", outlineColor: "0;0;0", outlineThickness: 2, align: "center", verticalAlign: "center" },
-    } satisfies TextContent,
+    },
   ),
 ];

@@ -237,6 +237,8 @@ const PLAYER: ObjectKindDeclaration = box("Player", {
     { name: "FirstPersonPointerMapper", type: "pointer-look-mapper", settings: { sensitivityGlobal: "sens", defaultSensitivity: 10, maxPitch: 85 } },
     { name: "Shooter3DMultitouchMapper", type: "touch-move-mapper", settings: { joystick: "Joystick_Movement", jumpButton: "JumpButton", deadZone: 0.1 } },
     { name: "FirstPersonMultitouchMapper", type: "touch-look-mapper", settings: { maxPitch: 85 } },
+    // The extended jump (no jump again before landing) is the character controller's own.
+    { name: "AdvancedJump3D", type: "advanced-jump" },
   ],
 });
 
@@ -470,6 +472,3 @@ export const worldKinds: ObjectKindDeclaration[] = [
     behaviours: [body({ bodyType: "dynamic", fixedRotation: true })],
   }),
 ];
-
-/** The behaviours the world kinds carry, by name, as the scene lists them. */
-export const worldBehaviours: string[] = [...new Set(worldKinds.flatMap((k) => k.behaviours.map((b) => b.name))), "AdvancedJump3D"];

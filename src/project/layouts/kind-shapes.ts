@@ -1,7 +1,9 @@
 // What the map tools (builder, validator, plan renderer) need to know about a kind: its default
 // size, where its position point sits, and the body it stands in the world with. Read from the
 // scene's kind declarations where they say it; otherwise from the table below.
-import type { InstanceDeclaration, ObjectKindDeclaration, VariableType } from "../../engine/data";
+import { Euler, Matrix4 } from "three";
+import { turnEuler } from "../../engine/rotation";
+import type { BehaviourDeclaration, BehaviourDeclarationOf, InstanceDeclaration, ObjectKindDeclaration, VariableType } from "../../engine/data";
 
 export type BodyType = "static" | "kinematic" | "dynamic" | "none";
 export type BodyShape = "box" | "cylinder" | "capsule";
@@ -17,11 +19,17 @@ export interface KindShape {
   radius?: number;
   /** How far a mover may carry the box from where it is placed, along X and Z. */
   sweep?: { x: number; z: number };
+  /** A 3D model: it fills its whole declared box, whatever its body. */
+  model?: boolean;
+  /** A tree's leafy part: it begins this high over the trunk's base, spreading to the declared box. */
+  crownBase?: number;
+  /** The game turns it at random once the map is built: it may fill the circle its box turns in. */
+  turnsAtRandom?: boolean;
 }
 
 const surface: KindShape = { size: [1000, 1000, 40], point: "corner", body: "static", shape: "box" };
 const block = (body: BodyType): KindShape => ({ size: [100, 100, 100], point: "corner", body, shape: "box" });
-const tree: KindShape = { size: [325.33, 297.94, 589.49], point: "bottomCentre", body: "static", shape: "cylinder", radius: 32 };
+const tree: KindShape = { size: [325.33, 297.94, 589.49], point: "bottomCentre", body: "static", shape: "cylinder", radius: 32, model: true, crownBase: 190 };
 
 /** The shapes the maps rely on, for kinds whose declaration does not say. */
 export const fallbackShapes: Record<string, KindShape> = {
@@ -49,14 +57,14 @@ export const fallbackShapes: Record<string, KindShape> = {
   trigger_mapdata: block("none"),
   trigger_goal: block("none"),
   trigger_push: block("none"),
-  notes: { size: [48, 72, 1], point: "corner", body: "dynamic", shape: "box" },
+  notes: { size: [48, 72, 1], point: "corner", body: "dynamic", shape: "box", turnsAtRandom: true },
   help_crouch: { size: [16, 16, 20], point: "corner", body: "dynamic", shape: "box" },
   Player: { size: [40, 40, 100], point: "corner", body: "dynamic", shape: "box" },
-  vellick: { size: [40.19, 74.25, 201.84], point: "bottomCentre", body: "dynamic", shape: "capsule", radius: 27.31 },
+  vellick: { size: [40.19, 74.25, 201.84], point: "bottomCentre", body: "dynamic", shape: "capsule", radius: 27.31, model: true },
   pine_tree: tree,
   reg_tree: tree,
-  van: { size: [351.11, 641.85, 274.64], point: "bottomCentre", body: "static", shape: "box" },
-  house: { size: [436.86, 309.59, 350.42], point: "bottomCentre", body: "static", shape: "box" },
+  van: { size: [351.11, 641.85, 274.64], point: "bottomCentre", body: "static", shape: "box", model: true },
+  house: { size: [436.86, 309.59, 350.42], point: "bottomCentre", body: "static", shape: "box", model: true },
 };
 
 /** Variables that the rules read by position, per kind: name, position (null: anywhere) and type. */
@@ -127,35 +135,27 @@ export const requiredVariables: Record<string, RequiredVariable[]> = {
   trigger_spawnPoint: [{ name: "spawn", position: 0, type: "number" }],
 };
 
-function triple(value: unknown): [number, number, number] | null {
-  if (Array.isArray(value) && value.length === 3 && value.every((v) => typeof v === "number")) {
-    return [value[0], value[1], value[2]];
-  }
-  if (value && typeof value === "object") {
-    const v = value as Record<string, unknown>;
-    if (typeof v.width === "number" && typeof v.height === "number" && typeof v.depth === "number") {
-      return [v.width, v.height, v.depth];
-    }
-  }
-  return null;
+/** The size a 3D kind declares, where it declares all of it. */
+function declaredSize(c: ObjectKindDeclaration["content"]): [number, number, number] | null {
+  return "depth" in c && c.width !== undefined && c.height !== undefined && c.depth !== undefined ? [c.width, c.height, c.depth] : null;
 }
 
-const bodyTypes: BodyType[] = ["static", "kinematic", "dynamic"];
+function isBody(b: BehaviourDeclaration): b is BehaviourDeclarationOf<"physics-body"> {
+  return b.type === "physics-body";
+}
 
 /** A kind's shape: what its declaration says, completed from the table. */
 export function kindShape(name: string, declaration?: ObjectKindDeclaration): KindShape | null {
   const fallback = fallbackShapes[name];
   if (!declaration) return fallback ?? null;
-  const content = declaration.content ?? {};
-  const size = triple(content.size) ?? triple(content.defaultSize) ?? triple(content) ?? fallback?.size;
+  const size = declaredSize(declaration.content) ?? fallback?.size;
   if (!size) return null;
-  const physics = declaration.behaviours.find((b) => /physics-body|physics3d/i.test(b.type));
-  const settings = (physics?.settings ?? {}) as Record<string, unknown>;
-  const declaredBody = [settings.bodyType, settings.type].find((t): t is BodyType => bodyTypes.includes(t as BodyType));
-  const body: BodyType = declaredBody ?? fallback?.body ?? (physics ? "static" : "none");
-  const shape = (["box", "cylinder", "capsule"] as const).find((s) => s === settings.shape) ?? fallback?.shape ?? "box";
+  const physics = declaration.behaviours.find(isBody);
+  const settings = physics?.settings ?? {};
+  const body: BodyType = settings.bodyType ?? fallback?.body ?? (physics ? "static" : "none");
+  const shape = settings.shape ?? fallback?.shape ?? "box";
   const point: PositionPoint = fallback?.point ?? "corner";
-  return { ...fallback, size, point, body, shape };
+  return { ...fallback, size, point, body, shape, model: declaration.type === "model3d" || fallback?.model };
 }
 
 export interface Aabb {
@@ -180,7 +180,8 @@ export function instanceCentre(instance: InstanceDeclaration, shape: KindShape):
   return [instance.x + w / 2, instance.y + h / 2, z + d / 2];
 }
 
-const rad = Math.PI / 180;
+const turn = new Euler();
+const turnMatrix = new Matrix4();
 
 /** The world box around an instance, turned about its centre (X, then Y, then Z). */
 export function instanceBounds(instance: InstanceDeclaration, shape: KindShape): Aabb {
@@ -192,21 +193,30 @@ export function instanceBounds(instance: InstanceDeclaration, shape: KindShape):
   return { x0: cx - turned[0], y0: cy - turned[1], z0: cz - turned[2], x1: cx + turned[0], y1: cy + turned[1], z1: cz + turned[2] };
 }
 
+/**
+ * Everything an instance fills: a model's whole declared box, turned with it (a tree's crown, not
+ * only the trunk that blocks), a randomly turned box's whole circle, else its body's box.
+ */
+export function instanceExtent(instance: InstanceDeclaration, shape: KindShape): Aabb {
+  if (shape.turnsAtRandom) {
+    const b = instanceBounds(instance, shape);
+    const r = Math.hypot(b.x1 - b.x0, b.y1 - b.y0) / 2;
+    const [cx, cy] = [(b.x0 + b.x1) / 2, (b.y0 + b.y1) / 2];
+    return { ...b, x0: cx - r, x1: cx + r, y0: cy - r, y1: cy + r };
+  }
+  if (!shape.model) return instanceBounds(instance, shape);
+  const [w, h, d] = instanceSize(instance, shape);
+  const [cx, cy, cz] = instanceCentre(instance, shape);
+  const turned = turnExtents([w / 2, h / 2, d / 2], instance.rotationX ?? 0, instance.rotationY ?? 0, instance.angle ?? 0);
+  return { x0: cx - turned[0], y0: cy - turned[1], z0: cz - turned[2], x1: cx + turned[0], y1: cy + turned[1], z1: cz + turned[2] };
+}
+
 /** Half extents of a box turned about X, then Y, then Z (as the 3D objects are). */
 function turnExtents(half: [number, number, number], rx: number, ry: number, rz: number): [number, number, number] {
   if (rx === 0 && ry === 0 && rz === 0) return half;
-  const m = rotationMatrix(rx * rad, ry * rad, rz * rad);
-  return [0, 1, 2].map((i) => Math.abs(m[i][0]) * half[0] + Math.abs(m[i][1]) * half[1] + Math.abs(m[i][2]) * half[2]) as [number, number, number];
-}
-
-function rotationMatrix(a: number, b: number, c: number): number[][] {
-  const [ca, sa, cb, sb, cc, sc] = [Math.cos(a), Math.sin(a), Math.cos(b), Math.sin(b), Math.cos(c), Math.sin(c)];
-  // Rz · Ry · Rx: turn about X first.
-  return [
-    [cc * cb, cc * sb * sa - sc * ca, cc * sb * ca + sc * sa],
-    [sc * cb, sc * sb * sa + cc * ca, sc * sb * ca - cc * sa],
-    [-sb, cb * sa, cb * ca],
-  ];
+  // Column-major: the turned X, Y and Z axes are the first three columns.
+  const m = turnMatrix.makeRotationFromEuler(turnEuler(rx, ry, rz, turn)).elements;
+  return [0, 1, 2].map((i) => Math.abs(m[i]) * half[0] + Math.abs(m[4 + i]) * half[1] + Math.abs(m[8 + i]) * half[2]) as [number, number, number];
 }
 
 /** The space a moving box may reach: its box grown by its mover's sweep. */

@@ -284,8 +284,7 @@ function pursuerAndTriggers(b: MapBuilder): void {
   b.fallCatcher(area(-4000, -4000, 4000, 4000), ROAD_START);
   b.spawnPoints(115, [area(-2700, -2700, 2700, 2700)], {
     seed: 115,
-    cell: 400,
-    clearance: 60,
+    cell: 200,
     keepAway: [{ at: PURSUER_LAIR, distance: 1500 }],
   });
 }

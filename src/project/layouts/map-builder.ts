@@ -4,8 +4,9 @@
 import type { InstanceDeclaration, LayoutDeclaration, VariableValue } from "../../engine/data";
 import { area, contains, grow, type Area, type Point } from "./areas";
 import { groundTiles, type GroundPaint } from "./ground-tiles";
-import { fallbackShapes, instanceBounds, overlaps, sweptBounds, type Aabb } from "./kind-shapes";
-import { between, seededRandom } from "./seeded-random";
+import { fallbackShapes, instanceBounds, instanceExtent, overlaps, sweptBounds, type Aabb } from "./kind-shapes";
+import { eyesReachCrown, startRoom } from "./player-reach";
+import { Random } from "../../engine/random";
 
 /** Every map's ground shares one height: the top of the ground tiles is at Z 0. */
 export const GROUND_TOP = 0;
@@ -81,8 +82,6 @@ export interface SpawnOptions {
   seed: number;
   /** Side of the grid cells that each give at most one start point. */
   cell: number;
-  /** Free space kept around each start point's box. */
-  clearance: number;
   /** Points that start points keep away from, with the distance. */
   keepAway?: { at: Point; distance: number }[];
 }
@@ -239,20 +238,25 @@ export class MapBuilder {
     this.model(kind, x, y, angle);
   }
 
-  /** Grows trees over an area, off the paths and clearings and clear of everything solid. */
+  /**
+   * Grows trees over an area, off the paths and clearings, clear of everything solid, and with
+   * their crowns out of reach of anyone who climbs onto a low wall or a crate beneath them.
+   */
   woods(a: Area, o: WoodsOptions): void {
-    const draw = seededRandom(o.seed);
+    const random = new Random(o.seed);
     const trunks: Point[] = this.items.filter((i) => i.kind === "pine_tree" || i.kind === "reg_tree").map((i) => [i.x, i.y]);
     const solids = this.solidBounds().filter((b) => b.z1 > GROUND_TOP + 0.5);
+    const tree = fallbackShapes.pine_tree;
+    const crown = { radius: Math.max(tree.size[0], tree.size[1]) / 2, base: tree.crownBase ?? 0, z: GROUND_TOP };
     let planted = 0;
     for (let attempt = 0; attempt < o.count * 40 && planted < o.count; attempt++) {
-      const x = Math.round(between(draw, a.x0, a.x1));
-      const y = Math.round(between(draw, a.y0, a.y1));
+      const x = Math.round(random.real(a.x0, a.x1));
+      const y = Math.round(random.real(a.y0, a.y1));
       if (this.noTrees.some((c) => contains(grow(c, 60), x, y))) continue;
       if (trunks.some(([tx, ty]) => Math.hypot(tx - x, ty - y) < o.spacing)) continue;
       const trunk: Aabb = { x0: x - 90, y0: y - 90, z0: GROUND_TOP, x1: x + 90, y1: y + 90, z1: GROUND_TOP + 400 };
-      if (solids.some((s) => overlaps(s, trunk))) continue;
-      this.tree(draw() < o.pines ? "pine_tree" : "reg_tree", x, y, Math.round(between(draw, 0, 360)));
+      if (solids.some((s) => overlaps(s, trunk) || eyesReachCrown({ ...crown, x, y }, s))) continue;
+      this.tree(random.next() < o.pines ? "pine_tree" : "reg_tree", x, y, Math.round(random.real(0, 360)));
       trunks.push([x, y]);
       planted++;
     }
@@ -308,21 +312,23 @@ export class MapBuilder {
 
   /**
    * Start points numbered 1 to `count`, one per grid cell at most, on open ground within the
-   * regions and clear of everything solid. Fails loudly if the ground cannot hold them all.
+   * regions: the Player put on one has room around its body and eyes, clear of every wall, body
+   * and model (a tree with its crown). Fails loudly if the ground cannot hold them all.
    */
   spawnPoints(count: number, regions: Area[], o: SpawnOptions): void {
-    const draw = seededRandom(o.seed);
-    const solids = this.solidBounds().filter((b) => b.z1 > GROUND_TOP + 0.5);
+    const random = new Random(o.seed);
+    const taken = this.solidBounds(true).filter((b) => b.z1 > GROUND_TOP + 0.5);
     const candidates: Point[] = [];
     for (const r of regions) {
       for (let cy = r.y0; cy + o.cell <= r.y1 + 1; cy += o.cell) {
         for (let cx = r.x0; cx + o.cell <= r.x1 + 1; cx += o.cell) {
           for (let attempt = 0; attempt < 24; attempt++) {
-            const x = Math.round(between(draw, cx + 50, cx + o.cell - 50));
-            const y = Math.round(between(draw, cy + 50, cy + o.cell - 50));
+            const x = Math.round(random.real(cx + 50, cx + o.cell - 50));
+            const y = Math.round(random.real(cy + 50, cy + o.cell - 50));
             if (o.keepAway?.some((k) => Math.hypot(k.at[0] - x, k.at[1] - y) < k.distance)) continue;
-            const room: Aabb = { x0: x - 50 - o.clearance, y0: y - 50 - o.clearance, z0: GROUND_TOP, x1: x + 50 + o.clearance, y1: y + 50 + o.clearance, z1: GROUND_TOP + 220 };
-            if (solids.some((s) => overlaps(s, room))) continue;
+            // The Player stands at the point's corner.
+            const room = startRoom(x - 50, y - 50, GROUND_TOP);
+            if (taken.some((s) => overlaps(s, room))) continue;
             candidates.push([x, y]);
             break;
           }
@@ -331,7 +337,7 @@ export class MapBuilder {
     }
     if (candidates.length < count) throw new Error(`Only ${candidates.length} open places for ${count} start points`);
     const chosen = spreadOut(candidates, count);
-    const numbers = shuffled(count, draw);
+    const numbers = shuffled(count, random);
     chosen.forEach(([x, y], i) => {
       this.trigger("trigger_spawnPoint", area(x - 50, y - 50, x + 50, y + 50), 100, { spawn: numbers[i] });
     });
@@ -339,13 +345,16 @@ export class MapBuilder {
 
   // ---- output -----------------------------------------------------------------------
 
-  /** Local bounds of everything with a body, movers by the space they sweep. */
-  solidBounds(): Aabb[] {
+  /**
+   * Local boxes of everything with a body, movers by the space they sweep: by their bodies, or
+   * whole (models by their whole box, notes by the circle they may turn in).
+   */
+  solidBounds(whole = false): Aabb[] {
     const out: Aabb[] = [];
     for (const i of this.items) {
       const shape = fallbackShapes[i.kind];
       if (!shape || shape.body === "none") continue;
-      out.push(shape.sweep ? sweptBounds(i, shape) : instanceBounds(i, shape));
+      out.push(shape.sweep ? sweptBounds(i, shape) : whole ? instanceExtent(i, shape) : instanceBounds(i, shape));
     }
     return out;
   }
@@ -386,10 +395,10 @@ function spreadOut(candidates: Point[], count: number): Point[] {
   return chosen;
 }
 
-function shuffled(count: number, draw: () => number): number[] {
+function shuffled(count: number, random: Random): number[] {
   const numbers = Array.from({ length: count }, (_, i) => i + 1);
   for (let i = numbers.length - 1; i > 0; i--) {
-    const j = Math.floor(draw() * (i + 1));
+    const j = Math.floor(random.next() * (i + 1));
     [numbers[i], numbers[j]] = [numbers[j], numbers[i]];
   }
   return numbers;

@@ -3,7 +3,8 @@
 // the button puzzle, and nothing to collect or start on stuck inside a wall or hanging in the air.
 // Kind data comes from the scene's declarations where they exist, else from the map tools' table.
 import type { InstanceDeclaration, LayoutDeclaration, ObjectKindDeclaration, SceneDeclaration, VariableType, VariableValue } from "../../engine/data";
-import { instanceBounds, kindShape, overlaps, requiredVariables, sweptBounds, type Aabb, type KindShape } from "./kind-shapes";
+import { instanceBounds, instanceExtent, kindShape, overlaps, requiredVariables, sweptBounds, type Aabb, type KindShape } from "./kind-shapes";
+import { eyesReachCrown, PLAYER_BODY, START_ROOM, startRoom } from "./player-reach";
 
 export const SPAWN_NUMBERS = 115;
 export const MIN_LAB_NOTES = 24;
@@ -12,8 +13,6 @@ const PROBE_DEPTH = 300;
 const DESIGN = { width: 1920, height: 1080 };
 const FALLBACK_LAYERS = ["Background", "", "effect", "MobileControls", "ui", "pause"];
 const MAP_NAMES = ["lab", "map002"];
-/** The Player's box at a start: its position point is the footprint corner. */
-const PLAYER = { width: 40, height: 40, depth: 100 };
 /** The map-data box is gone before the first physics step, whatever body its kind declares. */
 const CONSUMED_AT_START = new Set(["trigger_mapdata"]);
 /** Things that stand nothing on themselves and stop nothing while the map starts. */
@@ -22,7 +21,10 @@ const NOT_GROUND = new Set(["notes", "trigger_spawnPoint", "trigger_misson", "tr
 interface Placed {
   instance: InstanceDeclaration;
   shape: KindShape;
+  /** The body's box. */
   bounds: Aabb;
+  /** All it fills: a model's whole box, a mover's whole way. */
+  extent: Aabb;
   label: string;
 }
 
@@ -90,7 +92,9 @@ class Checker {
     layout.instances.forEach((instance, n) => {
       if (instance.layer !== "") return;
       const shape = this.shape(instance.kind);
-      if (shape) out.push({ instance, shape, bounds: instanceBounds(instance, shape), label: `${instance.kind} #${n} at (${instance.x}, ${instance.y}, ${instance.z ?? 0})` });
+      if (!shape) return;
+      const extent = shape.sweep ? sweptBounds(instance, shape) : instanceExtent(instance, shape);
+      out.push({ instance, shape, bounds: instanceBounds(instance, shape), extent, label: `${instance.kind} #${n} at (${instance.x}, ${instance.y}, ${instance.z ?? 0})` });
     });
     return out;
   }
@@ -134,15 +138,29 @@ function standsFree(c: Checker, layout: string, thing: Placed | { label: string;
 }
 
 function playerAt(x: number, y: number, z: number, label: string): { label: string; bounds: Aabb } {
-  return { label, bounds: { x0: x, y0: y, z0: z, x1: x + PLAYER.width, y1: y + PLAYER.height, z1: z + PLAYER.depth } };
+  return { label, bounds: { x0: x, y0: y, z0: z, x1: x + PLAYER_BODY.width, y1: y + PLAYER_BODY.height, z1: z + PLAYER_BODY.depth } };
 }
 
-/** Notes lie at any turn once dressed: count the circle they may sweep, not the box as placed. */
-function noteBounds(p: Placed): Placed {
-  const r = Math.hypot(p.bounds.x1 - p.bounds.x0, p.bounds.y1 - p.bounds.y0) / 2;
-  const cx = (p.bounds.x0 + p.bounds.x1) / 2;
-  const cy = (p.bounds.y0 + p.bounds.y1) / 2;
-  return { ...p, bounds: { ...p.bounds, x0: cx - r, x1: cx + r, y0: cy - r, y1: cy + r } };
+/**
+ * A Player put on a start point has room around its body and eyes: no wall, body or model (a tree
+ * with all its crown) within reach, so that the first view shows the place.
+ */
+function startsInTheOpen(c: Checker, layout: string, point: Placed, placed: Placed[]): void {
+  const i = point.instance;
+  const room = startRoom(i.x, i.y, i.z ?? 0);
+  const hit = placed.find((p) => p.shape.body !== "none" && !CONSUMED_AT_START.has(p.instance.kind) && p.instance.kind !== "trigger_spawnPoint" && overlaps(p.extent, room));
+  if (hit) c.problem(layout, `start point ${String(variable(point, "spawn"))} at (${i.x}, ${i.y}, ${i.z ?? 0}): ${hit.label} stands within ${START_ROOM} of the Player's body or eyes`);
+}
+
+/** No crown hangs within reach of the eyes of a Player who climbs onto something beneath it. */
+function crownsOutOfReach(c: Checker, layout: string, placed: Placed[]): void {
+  const standable = placed.filter((p) => p.shape.body !== "none" && p.shape.body !== "dynamic" && p.shape.shape === "box" && !p.shape.model && !NOT_GROUND.has(p.instance.kind) && !CONSUMED_AT_START.has(p.instance.kind));
+  for (const tree of placed.filter((p) => p.shape.crownBase !== undefined)) {
+    const [w, h] = [tree.instance.width ?? tree.shape.size[0], tree.instance.height ?? tree.shape.size[1]];
+    const crown = { x: tree.instance.x, y: tree.instance.y, z: tree.instance.z ?? 0, radius: Math.max(w, h) / 2, base: tree.shape.crownBase! };
+    const under = standable.find((s) => eyesReachCrown(crown, s.extent));
+    if (under) c.problem(layout, `the crown of ${tree.label} hangs within reach of the eyes of a Player on ${under.label}`);
+  }
 }
 
 function checkMap(c: Checker, layout: LayoutDeclaration): void {
@@ -186,8 +204,13 @@ function checkMap(c: Checker, layout: LayoutDeclaration): void {
     if (!goals.some(([other]) => other === next)) c.problem(name, `waypoint ${id} sends the pursuer on to ${next}, which does not exist`);
   }
 
-  for (const n of ofKind(placed, "notes")) standsFree(c, name, noteBounds(n), blockers.filter((b) => b.instance !== n.instance));
-  for (const s of ofKind(placed, "trigger_spawnPoint")) standsFree(c, name, s, afterStart);
+  // Notes lie at any turn once dressed: what counts is the circle they may fill.
+  for (const n of ofKind(placed, "notes")) standsFree(c, name, { ...n, bounds: n.extent }, blockers.filter((b) => b.instance !== n.instance));
+  for (const s of ofKind(placed, "trigger_spawnPoint")) {
+    standsFree(c, name, s, afterStart);
+    if (randomSpawn) startsInTheOpen(c, name, s, placed);
+  }
+  crownsOutOfReach(c, name, placed);
 }
 
 function checkLab(c: Checker, layout: LayoutDeclaration): void {
@@ -208,7 +231,7 @@ function checkPuzzle(c: Checker, layout: LayoutDeclaration): void {
     if (found.length !== 1) c.problem(layout.name, `button ${n} appears ${found.length} times`);
     for (const b of found) {
       if (variable(b, "active") === true) c.problem(layout.name, `button ${n} starts pressed`);
-      if (b.bounds.z0 >= PLAYER.depth || b.bounds.z1 <= 20) c.problem(layout.name, `button ${n} is out of the Player's reach`);
+      if (b.bounds.z0 >= PLAYER_BODY.depth || b.bounds.z1 <= 20) c.problem(layout.name, `button ${n} is out of the Player's reach`);
     }
   }
   if (!buttons.some((b) => Number(variable(b, "numb")) === -1)) c.problem(layout.name, "has no plan board");

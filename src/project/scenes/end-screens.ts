@@ -99,7 +99,6 @@ interface ScreenLook {
 }
 
 function kinds(look: ScreenLook): ObjectKindDeclaration[] {
-  const content = (c: unknown) => c as Record<string, unknown>;
   const dead: TextContent = {
     text: look.title,
     look: {
@@ -116,11 +115,11 @@ function kinds(look: ScreenLook): ObjectKindDeclaration[] {
     wrap: false,
   };
   return [
-    { name: "vellick", type: "model3d", variables: [], behaviours: [], content: content(vellick) },
-    { name: "blood", type: "sprite", variables: [], behaviours: [], content: content(glow(look.glow)) },
-    { name: "menu_btn", type: "panel-button", variables: [], behaviours: [centred], content: content(button(look.menu)) },
-    { name: "retry_btn", type: "panel-button", variables: [], behaviours: [centred], content: content(button(look.retry)) },
-    { name: "dead", type: "text", variables: [], behaviours: [], content: content(dead) },
+    { name: "vellick", type: "model3d", variables: [], behaviours: [], content: vellick },
+    { name: "blood", type: "sprite", variables: [], behaviours: [], content: glow(look.glow) },
+    { name: "menu_btn", type: "panel-button", variables: [], behaviours: [centred], content: button(look.menu) },
+    { name: "retry_btn", type: "panel-button", variables: [], behaviours: [centred], content: button(look.retry) },
+    { name: "dead", type: "text", variables: [], behaviours: [], content: dead },
   ];
 }
 

@@ -71,12 +71,12 @@ function panelButton(name: string, label: string, anchors: BehaviourDeclaration,
     type: "panel-button",
     variables: [{ name: "orig_size", type: "number", value: 0 }, ...extraVariables],
     behaviours: [anchors, { name: "Tween", type: "tween" }],
-    content: content as unknown as Record<string, unknown>,
+    content,
   };
 }
 
 function text(name: string, content: TextContent, anchors: BehaviourDeclaration): ObjectKindDeclaration {
-  return { name, type: "text", variables: [], behaviours: [anchors], content: content as unknown as Record<string, unknown> };
+  return { name, type: "text", variables: [], behaviours: [anchors], content };
 }
 
 const outlined = { size: 40, color: "255;255;255", outlineColor: "0;0;0", outlineThickness: 2 };
@@ -114,7 +114,7 @@ const slider: PanelSliderContent = {
 };
 
 export const menuKinds: ObjectKindDeclaration[] = [
-  { name: "BlueExplosion", type: "particles3d", variables: [], behaviours: [], content: blueExplosion as unknown as Record<string, unknown> },
+  { name: "BlueExplosion", type: "particles3d", variables: [], behaviours: [], content: blueExplosion },
   panelButton("play_btn", "Играть", stretchAcross),
   panelButton("exit_btn", "Выход", stretchAcross),
   text("name", { text: "Vellick: The Quoravels", look: { ...outlined, size: 100 } }, anchor({ left: "window-left", top: "window-top" })),
@@ -124,7 +124,7 @@ export const menuKinds: ObjectKindDeclaration[] = [
     type: "panel-slider",
     variables: [],
     behaviours: [anchor({ left: "window-right", top: "window-bottom" })],
-    content: slider as unknown as Record<string, unknown>,
+    content: slider,
   },
   text("sens_name", { text: "Чувствительность:", look: { ...outlined, align: "right", verticalAlign: "center" } }, anchor({ left: "window-right", top: "window-bottom" })),
   text(

@@ -25,6 +25,7 @@ import {
 } from "./threat";
 import { take_touched_notes, trim_notes_hard, trim_notes_normal, trim_notes_easy } from "./notes";
 import { write_debug_readout, write_notes_hud } from "./hud";
+import { runEvents } from "../toolkit/events";
 
 export type GameEvent = (s: GameplayScene) => void;
 
@@ -107,8 +108,11 @@ export const game_frame_events: readonly GameEvent[] = [
   trim_notes_easy, // 64
 ];
 
-/** Runs once per frame, after the physics step; the once-conditions already start a new frame. */
-export function game_frame_entry(s: GameplayScene): void {
+/**
+ * Runs once per frame, after the physics step; the once-conditions already start a new frame. An
+ * event that throws is reported and the next one runs.
+ */
+export function game_frame_entry(s: GameplayScene, events: readonly GameEvent[] = game_frame_events): void {
   s.beginFrame();
-  for (const event of game_frame_events) event(s);
+  runEvents(s, events);
 }

@@ -54,7 +54,7 @@ export function touch_gate(s: GameplayScene): void {
 export function touchStartedLeft(s: GameplayScene): boolean {
   const input = s.input;
   const touch = input.touchesStarted()[0];
-  const at = touch ?? (input.mousePressed("Left") ? { x: input.pointerX(), y: input.pointerY() } : null);
+  const at = touch ? { x: touch.startX, y: touch.startY } : input.mousePressPoint("Left");
   if (!at) return false;
   const layerName = s.objects("Joystick_Movement")[0]?.layer ?? "";
   const layer = s.layer(layerName);

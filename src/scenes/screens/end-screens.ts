@@ -5,6 +5,7 @@ import type { Scene } from "../../engine/scene";
 import type { GameObject } from "../../engine/objects/game-object";
 import { TextObject } from "../../engine/objects/text";
 import { PURSUER_FACE_OFFSET } from "../../project/scenes/end-screens";
+import { runEvents, type SceneEvent } from "../toolkit/events";
 import { ScreenScene } from "./screen";
 
 export const SCREAM = "assets\\audio\\sounds\\jumpscare\\vellick_screamer.ogg";
@@ -68,7 +69,9 @@ class EndScreen extends ScreenScene {
     if (this.clicked("menu_btn").length > 0) this.replaceScene("Menu");
   }
 
+  /** While `isRussian` is false: the buttons' English labels and the screen's own line. */
   englishTexts(dead: string): void {
+    if (this.globals.boolean("isRussian")) return;
     this.write("menu_btn", "Menu");
     this.write("retry_btn", "Retry");
     this.write("dead", dead);
@@ -114,18 +117,30 @@ function faceOf(pursuer: GameObject): { x: number; y: number; z: number } {
 }
 
 class GameOverScreen extends EndScreen {
+  private static readonly events: readonly SceneEvent<GameOverScreen>[] = [
+    GameOverScreen.prototype.englishDefeatTexts,
+    GameOverScreen.prototype.placement,
+    GameOverScreen.prototype.opening,
+    GameOverScreen.prototype.buttonsFrame,
+  ];
+
   frame(): void {
-    if (!this.globals.boolean("isRussian")) this.englishTexts("You Dead");
-    this.placement();
-    if (this.isFirstFrame) {
-      for (const o of this.objects("vellick")) {
-        o.setCenterX(this.width / 2);
-        o.setCenterY(this.height / 2 + 600);
-      }
-      this.aimAtPursuer();
-      if (this.globals.number("screamer") === 0) this.jumpScare();
+    runEvents(this, GameOverScreen.events);
+  }
+
+  private englishDefeatTexts(): void {
+    this.englishTexts("You Dead");
+  }
+
+  /** The first frame: the pursuer below the view, the camera on his line, the jump scare. */
+  private opening(): void {
+    if (!this.isFirstFrame) return;
+    for (const o of this.objects("vellick")) {
+      o.setCenterX(this.width / 2);
+      o.setCenterY(this.height / 2 + 600);
     }
-    this.buttonsFrame();
+    this.aimAtPursuer();
+    if (this.globals.number("screamer") === 0) this.jumpScare();
   }
 
   private jumpScare(): void {
@@ -169,16 +184,33 @@ class GameOverScreen extends EndScreen {
 }
 
 class GameEndScreen extends EndScreen {
+  private static readonly events: readonly SceneEvent<GameEndScreen>[] = [
+    GameEndScreen.prototype.placement,
+    GameEndScreen.prototype.flickerNoise,
+    GameEndScreen.prototype.englishVictoryTexts,
+    GameEndScreen.prototype.opening,
+    GameEndScreen.prototype.buttonsFrame,
+  ];
+
   frame(): void {
-    this.placement();
+    runEvents(this, GameEndScreen.events);
+  }
+
+  private flickerNoise(): void {
     this.scene.layer("effect")?.effect("Effect")?.setParam("noise", Math.abs(Math.sin(4 * this.time)));
-    if (!this.globals.boolean("isRussian")) this.englishTexts("You Won");
+  }
+
+  private englishVictoryTexts(): void {
+    this.englishTexts("You Won");
+  }
+
+  /** The first frame: nothing of the pursuer, and the buttons at once. */
+  private opening(): void {
     if (this.isFirstFrame && this.globals.number("screamer") === 0) {
       this.setVisible("vellick", false);
       this.setVisible("black", false);
       this.handOver();
     }
-    this.buttonsFrame();
   }
 }
 

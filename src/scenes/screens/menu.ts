@@ -2,6 +2,7 @@
 // "levels"), the stored settings "sens" and "lang", and the start of a run.
 import type { SceneRules } from "../../engine/game";
 import type { Scene } from "../../engine/scene";
+import { runEvents, type SceneEvent } from "../toolkit/events";
 import { ScreenScene } from "./screen";
 
 /** The storage file of the player's settings. */
@@ -15,13 +16,18 @@ const RUSSIAN_DIFFICULTIES = ["Легко", "Нормально", "Сложно"
 const ENGLISH_DIFFICULTIES = ["Easy", "Normal", "NIGHTMARE"];
 
 class MenuScene extends ScreenScene {
+  /** The menu's events in their order: a later one sees what the earlier ones changed. */
+  private static readonly events: readonly SceneEvent<MenuScene>[] = [
+    MenuScene.prototype.sceneStart,
+    MenuScene.prototype.centreExplosions,
+    MenuScene.prototype.sliderOffWhileHidden,
+    MenuScene.prototype.mainScreen,
+    MenuScene.prototype.difficultyScreen,
+    MenuScene.prototype.englishTexts,
+  ];
+
   frame(): void {
-    if (this.isFirstFrame) this.sceneStart();
-    this.centreExplosions();
-    if (!this.layerVisible("ui")) for (const s of this.sliders("change_sens")) s.deactivate();
-    if (this.layerVisible("ui")) this.mainScreen();
-    if (this.layerVisible("levels")) this.difficultyScreen();
-    if (!this.globals.boolean("isRussian")) this.englishTexts();
+    runEvents(this, MenuScene.events);
   }
 
   private get clickAllowed(): boolean {
@@ -29,6 +35,7 @@ class MenuScene extends ScreenScene {
   }
 
   private sceneStart(): void {
+    if (!this.isFirstFrame) return;
     this.game.preloadScene("Game Scene");
     this.showLayer("levels", false);
     this.timers.reset(CLICK);
@@ -53,7 +60,12 @@ class MenuScene extends ScreenScene {
     }
   }
 
+  private sliderOffWhileHidden(): void {
+    if (!this.layerVisible("ui")) for (const s of this.sliders("change_sens")) s.deactivate();
+  }
+
   private mainScreen(): void {
+    if (!this.layerVisible("ui")) return;
     this.write("name", TITLE);
     for (const s of this.sliders("change_sens")) s.activate();
 
@@ -81,6 +93,7 @@ class MenuScene extends ScreenScene {
   }
 
   private difficultyScreen(): void {
+    if (!this.layerVisible("levels")) return;
     if (this.globals.boolean("isRussian")) this.write("name", "Выберите сложность");
 
     const chosen = this.clicked("hardness_btn")[0];
@@ -99,6 +112,7 @@ class MenuScene extends ScreenScene {
   }
 
   private englishTexts(): void {
+    if (this.globals.boolean("isRussian")) return;
     this.write("play_btn", "Play");
     this.write("exit_btn", "Exit");
     this.write("return_btn", "Return");

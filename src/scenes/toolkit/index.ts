@@ -6,3 +6,4 @@ export { count } from "./counting";
 export { distance, within, bearing, bearingBetween, putAround, rotateToward, nearest, randomOne } from "./placement";
 export { touching, touchedBy } from "./touching";
 export { SceneRulesView } from "./scene-rules-view";
+export { runEvents, type SceneEvent } from "./events";

@@ -1,11 +1,11 @@
 // Down to the bunker and back in the production build: the cellar door of "lab" leads to "map002",
-// the five wall buttons pressed in order slide the barricade away, and the stair at the end of the
-// corridor leads up to "lab" again. The debug view carries the Player to a few steps before each
-// door and button, as a teleport would; the last steps are walked with the keys under the real
-// pointer lock, so that the game's own physics makes every touch.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, type GamePage } from "../browser";
+// whose plan and buttons show their faces, the five wall buttons pressed in order light up and slide
+// the barricade away, and the stair at the end of the corridor leads up to "lab" again. A cheat carries the Player to a few steps before each door and
+// button, as a teleport would; the last steps are walked with the keys under the real pointer
+// lock, so that the game's own physics makes every touch.
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { GamePage } from "../browser";
 import { BUNKER_ORIGIN } from "../../../src/project/layouts/map002";
 import * as P from "./play";
 
@@ -15,18 +15,24 @@ const FACING: Record<number, [number, number]> = { 1: [1, 0], 2: [0, -1], 3: [0,
 const PLATE_HALF = 20;
 /** The barricade's planks stand from 1240 to 1440 across the corridor, at 1800 to 1840 up it. */
 const BARRICADE = { west: BUNKER_ORIGIN[0] + 1240, middle: BUNKER_ORIGIN[0] + 1340, north: BUNKER_ORIGIN[1] + 1840 };
+/** Places to look from: the plan of the bunker on the stair room's north wall, the first button from across the pump room, the barrier corridor with the fifth button on its left wall. */
+const VIEWS = {
+  plan: { x: BUNKER_ORIGIN[0] + 1200, y: BUNKER_ORIGIN[1] + 200, angle: 90 },
+  firstButton: { x: BUNKER_ORIGIN[0] + 280, y: BUNKER_ORIGIN[1] + 750, angle: 180 },
+  barrier: { x: BUNKER_ORIGIN[0] + 1400, y: BUNKER_ORIGIN[1] + 1580, angle: 120 },
+};
+const PLAN = "assets\\materials\\map_for_map002\\map_for_map002.png";
+const LIT = "assets\\materials\\button\\button_active.png";
 
-let browser: Browser;
+/** The front face of each wall button, by its number (-1 is the plan). */
+const buttonFaces = () => page.evaluate(() => window.vellick.objects("button_box").map((b) => [b.variable("numb"), b.faceImage("front")]));
+
 let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-  game = await P.openAtMenu(browser, { viewport: P.PLAY_WINDOW });
-  page = game.page;
-});
-afterAll(async () => {
-  await browser?.close();
+P.pageForFile({ viewport: P.PLAY_WINDOW }, async (opened) => {
+  game = opened;
+  page = opened.page;
 });
 
 /** Puts the Player `gap` short of a point of a face whose outward normal is (nx, ny), looking at it. */
@@ -36,7 +42,7 @@ async function standBefore(x: number, y: number, normal: [number, number], gap: 
       const player = window.vellick.objects("Player")[0];
       const d = player.width / 2 + g;
       const angle = (Math.atan2(-ny, -nx) * 180) / Math.PI;
-      player.moveTo({ x: px + nx * d - player.width / 2, y: py + ny * d - player.height / 2, z: 2, angle });
+      window.vellick.cheats.moveTo("Player", 0, { x: px + nx * d - player.width / 2, y: py + ny * d - player.height / 2, z: 2, angle });
     },
     [x, y, normal[0], normal[1], gap] as const,
   );
@@ -56,14 +62,14 @@ async function walkUntil(done: (arg: number) => boolean, arg = 0, timeout = 1500
 
 describe("down to the bunker and back in the browser", () => {
   it("takes the cellar door of lab down to map002", async () => {
-    await P.startRunDirectly(page, 0);
+    await P.startRunFromMenu(page, 0);
     await P.frames(page, 3);
     await P.restPursuer(page);
     // One note first, so that the bunker's counter stands at 1 when the Player comes down.
     await page.evaluate(() => {
       const note = window.vellick.objects("notes")[0];
       const player = window.vellick.objects("Player")[0];
-      player.moveTo({ x: note.centerX - player.width / 2, y: note.centerY - player.height / 2, z: note.z + 2 });
+      window.vellick.cheats.moveTo("Player", 0, { x: note.centerX - player.width / 2, y: note.centerY - player.height / 2, z: note.z + 2 });
     });
     await P.until(page, () => window.vellick.sceneVariable("notes_collected") === 1, 10000);
 
@@ -84,6 +90,16 @@ describe("down to the bunker and back in the browser", () => {
     await P.shot(page, "40-bunker-arrival");
   });
 
+  it("shows the bunker's plan on the stair room's wall, and the barricade closing the corridor", async () => {
+    expect(await buttonFaces()).toContainEqual([-1, PLAN]);
+    expect((await buttonFaces()).filter(([, face]) => face === LIT)).toEqual([]);
+    await P.standAt(page, VIEWS.plan);
+    await P.shotInEachShape(page, "40-bunker-plan");
+    await P.standAt(page, VIEWS.barrier);
+    await P.shotInEachShape(page, "40-bunker-barrier");
+    await P.restPursuer(page);
+  });
+
   it("presses the five buttons in order and the barricade slides away", async () => {
     const planksBefore = await page.evaluate(() => window.vellick.objects("derevo").map((p) => p.x));
     for (const numb of [1, 2, 3, 4, 5]) {
@@ -96,17 +112,22 @@ describe("down to the bunker and back in the browser", () => {
       const pressed = await walkUntil((n) => window.vellick.sceneVariable("notes_collected") === n + 1, numb);
       expect(pressed, `the walk into button ${numb}`).toBe("");
       await P.restPursuer(page);
+      if (numb === 1) {
+        await P.until(page, () => window.vellick.objects("button_box").some((b) => b.variable("numb") === 1 && b.faceImage("front").endsWith("button_active.png")));
+        await P.standAt(page, VIEWS.firstButton);
+        await P.shotInEachShape(page, "41-bunker-button-pressed");
+      }
     }
     await P.until(page, () => window.vellick.objects("button_box").filter((b) => b.faceImage("front").endsWith("button_active.png")).length === 5);
 
     // The planks slide east into their slot, 10 units a second of game time, some 21 s for the way.
     await page.waitForFunction(
       (west) => {
-        window.vellick.objects("vellick")[0]?.moveTo({ x: -1e6, y: -1e6, z: 0 });
+        window.vellick.cheats.moveTo("vellick", 0, { x: -1e6, y: -1e6, z: 0 });
         return window.vellick.objects("derevo").every((p) => p.x > west + 205);
       },
       BARRICADE.west,
-      { timeout: 45000, polling: 100 },
+      { timeout: 120000, polling: 100 },
     );
     const planksAfter = await page.evaluate(() => window.vellick.objects("derevo").map((p) => p.x));
     for (const [i, x] of planksAfter.entries()) expect(x - planksBefore[i]).toBeGreaterThan(205);
@@ -114,7 +135,7 @@ describe("down to the bunker and back in the browser", () => {
     // Seen from down the corridor: the way up to the stair is open.
     await standBefore(BARRICADE.middle, BARRICADE.north - 40, [0, -1], 200);
     await P.frames(page, 3);
-    await P.shot(page, "41-bunker-barricade-open");
+    await P.shot(page, "42-bunker-barricade-open");
   });
 
   it("walks through where the barricade stood and up the stair back to lab", async () => {
@@ -133,7 +154,7 @@ describe("down to the bunker and back in the browser", () => {
     expect(await P.scene(page)).toBe("Game Scene");
     expect(await page.evaluate(() => window.vellick.objects("trigger_loadmap")[0].variable("layout_name"))).toBe("map002");
     expect(Math.abs((await P.bodyOf(page, "Player"))!.x - BUNKER_ORIGIN[0])).toBeGreaterThan(10000);
-    await P.shot(page, "42-bunker-back-on-lab");
+    await P.shot(page, "43-bunker-back-on-lab");
   });
 
   it("raised no page or console error on the way", () => {

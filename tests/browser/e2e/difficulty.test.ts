@@ -34,7 +34,7 @@ async function expectNotesTrimmedTo(cap: number): Promise<void> {
 describe("a run at each difficulty", () => {
   it("at Normal holds at most 17 notes", async () => {
     await P.startRunFromMenu(page, 1);
-    expect(await P.global(page, "hard")).toBe(1);
+    expect([await P.global(page, "hard"), await P.global(page, "map_to_load")]).toEqual([1, "lab"]);
     await expectNotesTrimmedTo(17);
     await P.shot(page, "70-run-normal");
   });
@@ -53,12 +53,9 @@ describe("a run at each difficulty", () => {
   });
 
   it("at NIGHTMARE holds at most 10 notes", async () => {
-    if ((await P.scene(page)) !== "Menu") {
-      await page.evaluate(() => window.vellick.game.requestSceneChange("Menu"));
-      await P.waitForScene(page, "Menu");
-    }
+    if ((await P.scene(page)) !== "Menu") await P.goToScene(page, "Menu");
     await P.startRunFromMenu(page, 2);
-    expect(await P.global(page, "hard")).toBe(2);
+    expect([await P.global(page, "hard"), await P.global(page, "map_to_load")]).toEqual([2, "lab"]);
     await expectNotesTrimmedTo(10);
     await P.shot(page, "71-run-nightmare");
   });

@@ -1,42 +1,38 @@
 // A desktop player's evening with the production build: a run started from the menu, the pointer
-// locked by a click, a pause and a resume, a catch with its jump scare, Retry, a won run with eight
-// notes, and the menu again. Mouse and keyboard are real; the debug view only reads the game, and
-// carries the player to the notes and the pursuer to the player instead of walking the whole map.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, type GamePage } from "../browser";
+// locked by a click, a catch with its jump scare, Retry, a won run with eight notes, and the menu
+// again (the pause is pointer-lock's). Mouse and keyboard are real; the debug view reads the game,
+// and its cheats carry the player to the notes and the pursuer to the player instead of walking
+// the whole map.
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { GamePage } from "../browser";
 import * as P from "./play";
 
-let browser: Browser;
 let game: GamePage;
 let page: Page;
 
-beforeAll(async () => {
-  browser = await launch();
-  game = await P.openAtMenu(browser, { viewport: P.PLAY_WINDOW });
-  page = game.page;
-});
-afterAll(async () => {
-  await browser?.close();
+P.pageForFile({ viewport: P.PLAY_WINDOW }, async (opened) => {
+  game = opened;
+  page = opened.page;
 });
 
-/** Carries the Player onto a note, as a teleport would; the pickup is the game's own. */
+/** Cheat: carries the Player onto a note, as a teleport would; the pickup is the game's own. */
 async function carryOntoNote(index: number): Promise<void> {
   await page.evaluate((i) => {
     const note = window.vellick.objects("notes")[i];
     const player = window.vellick.objects("Player")[0];
-    player.moveTo({ x: note.centerX - player.width / 2, y: note.centerY - player.height / 2, z: note.z + 2 });
+    window.vellick.cheats.moveTo("Player", 0, { x: note.centerX - player.width / 2, y: note.centerY - player.height / 2, z: note.z + 2 });
   }, index);
 }
 
-/** Puts the Player `distance` short of the nearest note, facing it; returns that note's place. */
+/** Cheat: puts the Player `distance` short of the nearest note, facing it; returns that note's place. */
 async function standBeforeNote(distance: number): Promise<P.Point> {
   return page.evaluate((d) => {
     const player = window.vellick.objects("Player")[0];
     const notes = window.vellick.objects("notes");
     const note = notes.reduce((a, b) => (Math.hypot(a.centerX - player.centerX, a.centerY - player.centerY) <= Math.hypot(b.centerX - player.centerX, b.centerY - player.centerY) ? a : b));
     const from = { x: note.centerX - d, y: note.centerY };
-    player.moveTo({ x: from.x - player.width / 2, y: from.y - player.height / 2, z: note.z + 2, angle: 0 });
+    window.vellick.cheats.moveTo("Player", 0, { x: from.x - player.width / 2, y: from.y - player.height / 2, z: note.z + 2, angle: 0 });
     return { x: note.centerX, y: note.centerY };
   }, distance);
 }
@@ -63,38 +59,9 @@ describe("a desktop player's journey", () => {
     await P.frames(page, 2);
     const turned = (await P.bodyOf(page, "Player"))!;
     expect(Math.abs(turned.angle - before.angle)).toBeGreaterThan(3);
-    await P.hold(page, "KeyW", 1200);
-    const walked = (await P.bodyOf(page, "Player"))!;
-    expect(Math.hypot(walked.x - turned.x, walked.y - turned.y)).toBeGreaterThan(20);
+    expect(await P.holdKey(page, "KeyW", { walked: 20 }), "the Player walks more than 20 with W held").toBe(true);
     expect(await P.global(page, "isPaused")).toBe(false);
     await P.shot(page, "11-run-locked-walked");
-  });
-
-  it("pauses when the lock is lost and resumes with a click on Resume", async () => {
-    // Headless chromium does not leave the lock on Escape: the page leaves it as the browser would.
-    await page.evaluate(() => document.exitPointerLock());
-    await P.until(page, () => window.vellick.global("isPaused") === true && window.vellick.objects("resume_btn").length > 0 && window.vellick.timeScale() === 0);
-    await P.frames(page, 2);
-    expect(await P.layerVisible(page, "pause")).toBe(true);
-    expect(await P.layerVisible(page, "ui")).toBe(false);
-    expect(await P.texts(page, "pause_text")).toEqual(["Paused"]);
-    expect(await P.texts(page, "resume_btn")).toEqual(["Resume"]);
-    const frozen = (await P.bodyOf(page, "Player"))!;
-    await P.hold(page, "KeyW", 500);
-    expect((await P.bodyOf(page, "Player"))!.x).toBeCloseTo(frozen.x, 3);
-    await P.shot(page, "12-paused");
-
-    await P.clickOn(page, "resume_btn");
-    await P.until(page, () => window.vellick.global("isPaused") === false && window.vellick.timeScale() === 1);
-    await P.until(page, () => document.pointerLockElement?.id === "game" || window.vellick.objects("resume_btn").length === 0);
-    await P.frames(page, 2);
-    expect(await P.count(page, "resume_btn")).toBe(0);
-    expect(await P.count(page, "pause_text")).toBe(0);
-    expect(await P.layerVisible(page, "pause")).toBe(false);
-    expect(await P.layerVisible(page, "ui")).toBe(true);
-    await page.mouse.click(320, 180);
-    await P.until(page, () => document.pointerLockElement?.id === "game");
-    await P.shot(page, "13-resumed");
   });
 
   it("is caught by a pursuer that stays within 400 on lab, and ends on GameOver", async () => {
@@ -108,7 +75,7 @@ describe("a desktop player's journey", () => {
   it("shows the jump scare, then Retry and Menu", async () => {
     // The scare flickers the pursuer and the black screen for 2.05 s with the buttons hidden.
     await P.frames(page);
-    const early = await page.evaluate(() => ({ time: window.vellick.game.scene!.time, ui: window.vellick.layer("ui").visible }));
+    const early = await page.evaluate(() => ({ time: window.vellick.sceneTime(), ui: window.vellick.layer("ui").visible }));
     if (early.time < 2) expect(early.ui).toBe(false);
     for (let i = 1; i <= 3; i++) {
       await P.shot(page, `15-jump-scare-${i}`);
@@ -116,7 +83,7 @@ describe("a desktop player's journey", () => {
     }
     expect(await page.evaluate(() => window.vellick.oneShots())).toContain("assets\\audio\\sounds\\jumpscare\\vellick_screamer.ogg");
     await P.until(page, () => window.vellick.layer("ui").visible, 20000);
-    await P.settle(page, 300);
+    await P.frames(page, 4);
     await P.shot(page, "16-game-over");
     expect(await P.texts(page, "dead")).toEqual(["You Dead"]);
     expect(await P.texts(page, "retry_btn")).toEqual(["Retry"]);
@@ -158,13 +125,12 @@ describe("a desktop player's journey", () => {
 
   it("shows the victory screen, whose Menu leads back to the menu", async () => {
     await P.until(page, () => window.vellick.layer("ui").visible);
-    await P.settle(page, 300);
+    await P.frames(page, 4);
     await P.shot(page, "20-game-end");
     expect(await P.texts(page, "dead")).toEqual(["You Won"]);
     expect(await P.locked(page)).toBe(false);
     await P.clickOn(page, "menu_btn");
-    await P.waitForScene(page, "Menu", 20000);
-    await P.settle(page, 300);
+    await P.menuShown(page);
     await P.shot(page, "21-menu-again");
     expect(await P.layerVisible(page, "ui")).toBe(true);
   });

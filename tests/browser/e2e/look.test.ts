@@ -23,18 +23,9 @@ const ON_THE_ROAD = { x: 0, y: -1000, angle: 90 };
 const BEFORE_THE_WALL = { x: -450, y: 110, angle: 90 };
 
 async function startLooking(page: Page): Promise<void> {
-  await P.startRunDirectly(page, 0);
+  await P.startRunFromMenu(page, 0);
   await P.frames(page, 3);
   await P.restPursuer(page);
-}
-
-/** Stands the Player with its centre on a point, turned to an angle. */
-async function standAt(page: Page, at: { x: number; y: number; angle: number }): Promise<void> {
-  await page.evaluate((p) => {
-    const player = window.vellick.objects("Player")[0];
-    player.moveTo({ x: p.x - player.width / 2, y: p.y - player.height / 2, z: 2, angle: p.angle });
-  }, at);
-  await P.frames(page, 3);
 }
 
 /** The flashlight's beam as drawn. */
@@ -82,7 +73,7 @@ describe("looking around with the mouse", () => {
     game = await P.openAtMenu(browser, { viewport: P.PLAY_WINDOW });
     page = game.page;
     await startLooking(page);
-    await standAt(page, ON_THE_ROAD);
+    await P.standAt(page, ON_THE_ROAD);
     mouse = await P.lockByClick(page);
   });
 
@@ -115,7 +106,7 @@ describe("looking around with the mouse", () => {
 
   it("shows the beam on a near wall as a lit spot, its bricks in sight rather than clipped white", async () => {
     await mouse.move(0, 300);
-    await standAt(page, BEFORE_THE_WALL);
+    await P.standAt(page, BEFORE_THE_WALL);
     await expectLooking(page, -5, 5);
     for (const [shape, size] of [["16x9", P.WINDOWS["16x9"]], ["4x3", P.WINDOWS["4x3"]]] as const) {
       await page.setViewportSize(size);
@@ -141,12 +132,12 @@ describe("looking around on a touch screen", () => {
     game = await P.openAtMenu(browser, { viewport: P.PLAY_WINDOW, hasTouch: true, isMobile: true });
     page = game.page;
     await startLooking(page);
-    await standAt(page, ON_THE_ROAD);
+    await P.standAt(page, ON_THE_ROAD);
   });
 
   it("looks up with a drag up on the right half, the beam with the view", async () => {
     await expectLooking(page, -5, 5);
-    await P.touchDrag(page, { x: 440, y: 300 }, { x: 440, y: 60 }, 200);
+    await P.touchDrag(page, { x: 440, y: 300 }, { x: 440, y: 60 }, 2);
     await P.frames(page, 2);
     await expectLooking(page, 10, 80);
   });
@@ -157,13 +148,13 @@ describe("looking around on a touch screen", () => {
     const lamps = view.lights.filter((l) => l.carrier === "light2");
     expect(lamps.length).toBeGreaterThan(0);
     expect(lamps.every((l) => l.castsShadow)).toBe(true);
-    expect(await page.evaluate(() => window.vellick.game.services.render.stats().lines)).toBe(0);
+    expect(await page.evaluate(() => window.vellick.renderStats().lines)).toBe(0);
   });
 
   it("draws a slam's dust burst under the gate's lamp, which it casts into", async () => {
-    await P.touchDrag(page, { x: 440, y: 60 }, { x: 440, y: 300 }, 200);
-    await standAt(page, { x: -80, y: -2500, angle: -145 });
-    await page.evaluate(() => window.vellick.game.scene!.createObject("RedExplosion", "", -250, -2560, 60));
+    await P.touchDrag(page, { x: 440, y: 60 }, { x: 440, y: 300 }, 2);
+    await P.standAt(page, { x: -80, y: -2500, angle: -145 });
+    await page.evaluate(() => window.vellick.cheats.create("RedExplosion", "", -250, -2560, 60));
     await P.frames(page, 4);
     expect(await P.count(page, "RedExplosion")).toBe(1);
     await P.shot(page, "92-dust-under-lamp");

@@ -1,7 +1,7 @@
 // Asset files that fail to arrive: a button skin, a ground texture, the pursuer's model, a bed of
 // the ambience and the scream. The game still opens, runs and ends, and says so only in warnings.
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, BrowserContext } from "playwright-core";
 import { launch } from "../browser";
 import * as P from "./play";
 
@@ -17,45 +17,31 @@ const BROKEN = ["Floating Out Button Dark Blue_Idle.png", "grass08_q0.png", "vel
 
 describe("asset files that fail to load", () => {
   it("leave the menu, a run and its end playable", async () => {
-    const context = await browser.newContext({ viewport: P.PLAY_WINDOW });
     const refused: string[] = [];
-    await context.route("**/assets/**", (route) => {
-      const file = decodeURIComponent(new URL(route.request().url()).pathname.split("/").pop() ?? "");
-      if (!BROKEN.includes(file)) return route.continue();
-      refused.push(file);
-      return route.fulfill({ status: 404, body: "" });
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    const warnings: string[] = [];
-    page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));
-    page.on("console", (m) => {
-      // The browser itself reports each refused file; those are the test's own doing.
-      if (m.type() === "error" && !m.text().startsWith("Failed to load resource")) errors.push(`console: ${m.text()}`);
-      if (m.type() === "warning") warnings.push(m.text());
-    });
-    await page.goto(`${inject("baseUrl")}?debug`);
-    await P.waitForScene(page, "Menu", 20000);
-    await P.settle(page, 300);
+    const refuse = (context: BrowserContext) =>
+      context.route("**/assets/**", (route) => {
+        const file = decodeURIComponent(new URL(route.request().url()).pathname.split("/").pop() ?? "");
+        if (!BROKEN.includes(file)) return route.continue();
+        refused.push(file);
+        return route.fulfill({ status: 404, body: "" });
+      });
+    const { page, context, errors, warnings } = await P.openAtMenu(browser, { viewport: P.PLAY_WINDOW }, { prepare: refuse });
     await P.shot(page, "80-menu-without-a-skin");
     await P.startRunFromMenu(page, 0);
     await P.frames(page, 4);
     await P.shot(page, "81-run-without-files");
     expect(await P.count(page, "vellick")).toBe(1);
-    const start = (await P.bodyOf(page, "Player"))!;
-    await P.hold(page, "KeyW", 800);
-    const walked = (await P.bodyOf(page, "Player"))!;
-    expect(Math.hypot(walked.x - start.x, walked.y - start.y)).toBeGreaterThan(5);
+    expect(await P.holdKey(page, "KeyW", { walked: 5 }), "the Player walks").toBe(true);
     // The end screen without its model and its scream.
-    await page.evaluate(() => window.vellick.game.requestSceneChange("GameOver"));
-    await P.waitForScene(page, "GameOver", 30000);
-    await P.until(page, () => window.vellick.game.scene!.time > 2.1 && window.vellick.layer("ui").visible, 30000);
+    await P.goToScene(page, "GameOver");
+    await P.until(page, () => window.vellick.sceneTime() > 2.1 && window.vellick.layer("ui").visible, 30000);
     await P.clickOn(page, "menu_btn");
     await P.waitForScene(page, "Menu", 20000);
     expect(refused).toEqual(expect.arrayContaining(["Floating Out Button Dark Blue_Idle.png", "grass08_q0.png", "vellick_man.glb"]));
     // Each missing file is named once.
     for (const file of ["grass08_q0.png", "vellick_man.glb"]) expect(warnings.filter((w) => w.includes(file)).length, file).toBe(1);
-    P.expectNoErrors(errors);
+    // The browser itself reports each refused file; those are the test's own doing.
+    P.expectNoErrors(errors.filter((e) => !e.startsWith("console: Failed to load resource")));
     await context.close();
   });
 });

@@ -1,17 +1,14 @@
 // Helpers for playing the production build in chromium: real mouse, keyboard and touch input on the
-// page, with the debug view (window.vellick) to read the live game and, where a test says so, to
-// place things as a rule would.
+// page, waits counted in the game's own frames or on a condition of the live game, the debug view
+// (window.vellick) to read it and, where a test says so, its cheats to place things as a rule would.
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
-import { expect } from "vitest";
-import type { Harness } from "../../../src/harness-view";
+import { afterAll, beforeAll, expect } from "vitest";
 import type { DrawnView, WorldVector } from "../../../src/engine/services";
-import { openGame, screenshot, type GamePage } from "../browser";
+import type { WindowBox } from "../../../src/harness-view";
+import { CLICK_DEBOUNCE } from "../../../src/scenes/screens/menu";
+import { launch, openGame, screenshot, waitForScene, type GamePage, type OpenOptions } from "../browser";
 
-declare global {
-  interface Window {
-    vellick: Harness;
-  }
-}
+export { waitForScene } from "../browser";
 
 export type Point = { x: number; y: number };
 
@@ -28,13 +25,33 @@ export const WINDOWS = {
  */
 export const PLAY_WINDOW = { width: 640, height: 360 } as const;
 
-/** A desktop page of the game, waiting at the menu. */
-export async function openAtMenu(browser: Browser, options: BrowserContextOptions = {}): Promise<GamePage> {
-  const game = await openGame(browser, options);
+/** A page of the game, waiting at the menu with a few frames drawn; it says yes to every question. */
+export async function openAtMenu(browser: Browser, options: BrowserContextOptions = {}, open: OpenOptions = {}): Promise<GamePage> {
+  const game = await openGame(browser, options, open);
   watchDialogs(game.page);
-  await waitForScene(game.page, "Menu", 20000);
-  await settle(game.page, 400);
+  await menuShown(game.page);
   return game;
+}
+
+/**
+ * One page of the game at the menu for all the tests of a file, which play on it in turn: opened in
+ * a browser of its own before the first test, handed to `opened`, and closed after the last.
+ */
+export function pageForFile(options: BrowserContextOptions, opened: (game: GamePage) => void | Promise<void>, open: OpenOptions = {}): void {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+    await opened(await openAtMenu(browser, options, open));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+}
+
+/** Waits for the menu and a few of its frames, so that its pictures and texts have been drawn. */
+export async function menuShown(page: Page): Promise<void> {
+  await waitForScene(page, "Menu", 20000);
+  await frames(page, 4);
 }
 
 /** Answers every yes/no confirmation of the page with `answer`. */
@@ -42,11 +59,7 @@ export function watchDialogs(page: Page, answer = () => true): void {
   page.on("dialog", (d) => void (answer() ? d.accept() : d.dismiss()));
 }
 
-export async function waitForScene(page: Page, name: string, timeout = 15000): Promise<void> {
-  await page.waitForFunction((n) => window.vellick?.scene === n, name, { timeout });
-}
-
-export const scene = (page: Page) => page.evaluate(() => window.vellick.scene);
+export const scene = (page: Page) => page.evaluate(() => window.vellick?.scene ?? "");
 export const global = (page: Page, name: string) => page.evaluate((n) => window.vellick.global(n), name);
 export const sceneVariable = (page: Page, name: string) => page.evaluate((n) => window.vellick.sceneVariable(n), name);
 export const count = (page: Page, kind: string) => page.evaluate((k) => window.vellick.objects(k).length, kind);
@@ -55,16 +68,24 @@ export const layerVisible = (page: Page, name: string) => page.evaluate((n) => w
 export const storeOf = (page: Page, file: string) => page.evaluate((f) => window.vellick.store(f), file);
 export const locked = (page: Page) => page.evaluate(() => document.pointerLockElement?.id === "game");
 
-/** Lets real frames pass. */
-export async function settle(page: Page, ms: number): Promise<void> {
-  await page.waitForTimeout(ms);
+/**
+ * Waits until the game has run `n` more frames, counted by the game itself (a frame is slow under
+ * software drawing, and its length follows the page's clock); at once if the game has stopped.
+ */
+export async function frames(page: Page, n = 1, timeout = 30000): Promise<void> {
+  const from = await page.evaluate(() => window.vellick.renderStats().frame);
+  await page.waitForFunction(([f, count]) => window.vellick.stopped || window.vellick.renderStats().frame >= f + count, [from, n] as const, { timeout, polling: "raf" });
 }
 
-/** Waits until the game has run at least `n` more frames (frames are slow under software drawing). */
-export async function frames(page: Page, n = 1): Promise<void> {
-  await page.evaluate(async (count) => {
-    for (let i = 0; i <= count; i++) await new Promise((r) => requestAnimationFrame(r));
-  }, n);
+/** Waits until `seconds` more of the current scene's game time have passed. */
+export async function sceneSeconds(page: Page, seconds: number, timeout = 30000): Promise<void> {
+  const from = await page.evaluate(() => window.vellick.sceneTime());
+  await page.waitForFunction(([f, s]) => window.vellick.sceneTime() >= f + s, [from, seconds] as const, { timeout, polling: "raf" });
+}
+
+/** Waits out the menu's deafness after a click: it takes no other within 0.1 s of game time. */
+export async function menuReady(page: Page): Promise<void> {
+  await sceneSeconds(page, CLICK_DEBOUNCE * 1.5);
 }
 
 /** Waits until `fn` (run in the page) returns true. */
@@ -75,6 +96,13 @@ export async function until(page: Page, fn: () => boolean, timeout = 20000): Pro
 /** Where an instance shows in the window, or null. */
 export async function pointOf(page: Page, kind: string, index = 0): Promise<Point | null> {
   return page.evaluate(([k, i]) => window.vellick.windowPoint(k as string, i as number), [kind, index] as const);
+}
+
+/** The rectangle a flat instance covers in the window. */
+export async function boxOf(page: Page, kind: string, index = 0): Promise<WindowBox> {
+  const box = await page.evaluate(([k, i]) => window.vellick.windowBox(k as string, i as number), [kind, index] as const);
+  expect(box, `${kind} ${index} lies flat on screen`).not.toBeNull();
+  return box!;
 }
 
 /** The index of the first instance whose variable `name` holds `value`. */
@@ -101,27 +129,64 @@ export async function tapOn(page: Page, kind: string, index = 0): Promise<void> 
   await page.touchscreen.tap(p!.x, p!.y);
 }
 
-/** A real finger held down, moved and lifted, through the page's touch events (CDP). */
-export async function touchDrag(page: Page, from: Point, to: Point, holdMs: number): Promise<void> {
+/**
+ * How long a finger or a key is held: a number of the game's frames, or until the Player has got
+ * more than `walked` from where it stood when the hold began.
+ */
+export type Hold = number | { walked: number; timeout?: number };
+
+/** Holds for `hold`; false if the Player never got that far. */
+async function holding(page: Page, hold: Hold, from: Body | null): Promise<boolean> {
+  if (typeof hold === "number") {
+    await frames(page, hold);
+    return true;
+  }
+  return page
+    .waitForFunction(
+      ([x, y, d]) => {
+        const p = window.vellick.objects("Player")[0];
+        return !!p && Math.hypot(p.centerX - x, p.centerY - y) > d;
+      },
+      [from?.centerX ?? NaN, from?.centerY ?? NaN, hold.walked] as const,
+      { timeout: hold.timeout ?? 20000, polling: 50 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
+ * A real finger put down, moved in six steps a frame apart, held there for `hold` and lifted,
+ * through the page's touch events (CDP); false if the Player never got as far as the hold asked.
+ */
+export async function touchDrag(page: Page, from: Point, to: Point, hold: Hold): Promise<boolean> {
+  const standing = await bodyOf(page, "Player");
   const cdp = await page.context().newCDPSession(page);
   const point = (p: Point) => [{ x: p.x, y: p.y, id: 1 }];
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(from) });
+  await frames(page);
   const steps = 6;
   for (let i = 1; i <= steps; i++) {
     const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(p) });
-    await page.waitForTimeout(30);
+    await frames(page);
   }
-  await page.waitForTimeout(holdMs);
+  const held = await holding(page, hold, standing);
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await frames(page);
   await cdp.detach();
+  return held;
 }
 
-/** Holds a key for a while of real time. */
-export async function hold(page: Page, key: string, ms: number): Promise<void> {
+/** Holds a key down for `hold`, then lets it go; false if the Player never got as far as the hold asked. */
+export async function holdKey(page: Page, key: string, hold: Hold): Promise<boolean> {
+  const from = await bodyOf(page, "Player");
   await page.keyboard.down(key);
-  await page.waitForTimeout(ms);
+  const held = await holding(page, hold, from);
   await page.keyboard.up(key);
+  await frames(page);
+  return held;
 }
 
 export interface Body {
@@ -202,33 +267,62 @@ export async function pursuerDistance(page: Page): Promise<number> {
   });
 }
 
-/** Puts the pursuer `distance` straight ahead of the Player, as an appearance would. */
+/** Cheat: puts the pursuer `distance` straight ahead of the Player, as an appearance would. */
 export async function pursuerAhead(page: Page, distance: number): Promise<void> {
   await page.evaluate((d) => {
-    const v = window.vellick.objects("vellick")[0];
     const p = window.vellick.objects("Player")[0];
     const a = (p.angle * Math.PI) / 180;
-    v.moveTo({ x: p.centerX + Math.cos(a) * d, y: p.centerY + Math.sin(a) * d, z: 0, angle: p.angle + 180 });
+    window.vellick.cheats.moveTo("vellick", 0, { x: p.centerX + Math.cos(a) * d, y: p.centerY + Math.sin(a) * d, z: 0, angle: p.angle + 180 });
   }, distance);
 }
 
 /**
- * Sends the pursuer to rest, as after its third appearance: every later relocation parks it far
- * away until the recharge, so that a test about something else is not caught meanwhile.
+ * Cheat: sends the pursuer to rest, as after its third appearance: every later relocation parks it
+ * far away until the recharge, so that a test about something else is not caught meanwhile.
  */
 export async function restPursuer(page: Page): Promise<void> {
   await page.evaluate(() => {
-    window.vellick.game.scene?.variables.set("pursuer_appearances", 3);
-    window.vellick.objects("vellick")[0]?.moveTo({ x: -1e6, y: -1e6, z: 0 });
+    window.vellick.cheats.setSceneVariable("pursuer_appearances", 3);
+    window.vellick.cheats.moveTo("vellick", 0, { x: -1e6, y: -1e6, z: 0 });
   });
 }
 
-/** A screenshot of this step, saved under test-results/screenshots. */
-export async function shot(page: Page, name: string): Promise<string> {
-  return screenshot(page, `e2e-${name}`);
+/** Where the Player is put: its centre on a point of the ground plane, turned to an angle. */
+export interface Stand {
+  x: number;
+  y: number;
+  /** Height of its feet (default 2, just above a floor at 0). */
+  z?: number;
+  angle?: number;
+}
+
+/** Cheat: stands the Player with its centre on a point, as a teleport would, and lets a few frames pass. */
+export async function standAt(page: Page, at: Stand): Promise<void> {
+  await page.evaluate((p) => {
+    const player = window.vellick.objects("Player")[0];
+    window.vellick.cheats.moveTo("Player", 0, { x: p.x - player.width / 2, y: p.y - player.height / 2, z: p.z ?? 2, angle: p.angle });
+  }, at);
+  await frames(page, 3);
 }
 
 type Clip = { x: number; y: number; width: number; height: number };
+
+/** Screenshots of the page as it stands in a 16:9 and in a 4:3 window, then back to the window it had. */
+export async function shotInEachShape(page: Page, name: string): Promise<void> {
+  const was = page.viewportSize()!;
+  for (const shape of ["16x9", "4x3"] as const) {
+    await page.setViewportSize(WINDOWS[shape]);
+    await frames(page, 3);
+    await shot(page, `${name}-${shape}`);
+  }
+  await page.setViewportSize(was);
+  await frames(page, 2);
+}
+
+/** A screenshot of this step, or of a window rectangle of it, saved under test-results/screenshots. */
+export async function shot(page: Page, name: string, clip?: Clip): Promise<string> {
+  return screenshot(page, `e2e-${name}`, clip);
+}
 
 /** Mean brightness (0..255) of the picture inside a window rectangle, read from a screenshot. */
 export async function brightness(page: Page, clip?: Clip): Promise<number> {
@@ -282,18 +376,13 @@ export const DIFFICULTY = ["Easy", "Normal", "NIGHTMARE"] as const;
 export async function startRunFromMenu(page: Page, hard: 0 | 1 | 2): Promise<void> {
   await clickOn(page, "play_btn");
   await until(page, () => window.vellick.layer("levels").visible);
-  // The menu drops clicks within 0.1 s of the last one.
-  await frames(page, 6);
+  await menuReady(page);
   await clickOn(page, "hardness_btn", await indexWhere(page, "hardness_btn", "diff", hard));
   await waitForScene(page, "Game Scene", 20000);
 }
 
-/** Starts a run on "lab" at a difficulty, through the debug view (for tests about the run itself). */
-export async function startRunDirectly(page: Page, hard: number): Promise<void> {
-  await page.evaluate((h) => {
-    window.vellick.setGlobal("map_to_load", "lab");
-    window.vellick.setGlobal("hard", h);
-    window.vellick.game.requestSceneChange("Game Scene");
-  }, hard);
-  await waitForScene(page, "Game Scene", 20000);
+/** Cheat: goes to a scene straight away, as no button would, and waits until it runs. */
+export async function goToScene(page: Page, name: string, timeout = 30000): Promise<void> {
+  await page.evaluate((n) => window.vellick.cheats.goToScene(n), name);
+  await waitForScene(page, name, timeout);
 }

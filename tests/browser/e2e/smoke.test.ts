@@ -1,8 +1,12 @@
 // Smoke: every scene played with random input (keys, mouse moves, presses of every button, clicks,
-// touches, window changes) for about a minute in all; any page error or console error fails it.
+// touches, window changes) for a set number of the game's frames each; any page error or console
+// error fails it. One seed makes the whole run (SMOKE_SEED picks another): the game's own seed
+// (?debug&seed=N), the input, the answers to the game's questions and every wait, counted in game
+// frames. The length of a frame still follows the page's clock, so a replay plays the same input on
+// the same game, frame for frame as near as the browser's timing allows.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { launch, openGame } from "../browser";
+import { launch, openGame, type GamePage } from "../browser";
 import { randomStream } from "../../support/random-stream";
 import * as P from "./play";
 
@@ -13,6 +17,9 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
+
+/** The seed of the run; each part of it draws from a stream of its own, derived from this one. */
+const SMOKE_SEED = Number(process.env.SMOKE_SEED ?? 20261230) >>> 0;
 
 const KEYS = ["KeyW", "KeyA", "KeyS", "KeyD", "Space", "KeyE", "ShiftLeft", "Escape", "Digit1", "Digit2", "Digit3", "Numpad1", "KeyQ", "Enter", "ArrowUp", "Tab"] as const;
 const MOUSE = ["left", "right", "middle", "back", "forward"] as const;
@@ -43,7 +50,7 @@ async function randomAction(d: Driver): Promise<void> {
     await d.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points });
     for (let i = 0; i < 3; i++) {
       await d.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + random.int(80) - 40, y: y + random.int(80) - 40, id }] });
-      await page.waitForTimeout(20);
+      await P.frames(page);
     }
     await d.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   } else if (roll < 0.35) {
@@ -60,7 +67,7 @@ async function randomAction(d: Driver): Promise<void> {
   } else if (roll < 0.85) {
     const button = random.next() < 0.7 ? "left" : random.pick(MOUSE);
     await mouseButton(d, "mousePressed", button, x, y);
-    await page.waitForTimeout(random.int(120));
+    await P.frames(page, random.int(4));
     await mouseButton(d, "mouseReleased", button, x, y);
   } else if (roll < 0.9) {
     await page.evaluate(() => document.exitPointerLock());
@@ -68,7 +75,7 @@ async function randomAction(d: Driver): Promise<void> {
     const shapes = [P.PLAY_WINDOW, { width: 480, height: 360 }, { width: 840, height: 360 }];
     await page.setViewportSize(random.pick(shapes));
   } else {
-    await page.waitForTimeout(random.int(200));
+    await P.frames(page, random.int(6));
   }
 }
 
@@ -77,13 +84,20 @@ async function releaseAll(d: Driver): Promise<void> {
   d.held.clear();
 }
 
-/** Plays each scene for a while; comes back to it when the input left it, or the game was exited. */
+/** Frames drawn since the page opened; 0 while a reloaded page has not started its game yet. */
+const frameCount = (page: Page) => page.evaluate(() => window.vellick?.renderStats().frame ?? 0);
+
+/**
+ * Plays each scene for its number of game frames; comes back to it when the input left it, or the
+ * game was exited.
+ */
 async function playScenes(page: Page, touch: boolean, scenes: [string, number][], seed: number): Promise<string[]> {
   const d: Driver = { page, cdp: await page.context().newCDPSession(page), touch, random: randomStream(seed), held: new Set() };
   const visited: string[] = [];
-  for (const [name, seconds] of scenes) {
-    const end = Date.now() + seconds * 1000;
-    while (Date.now() < end) {
+  for (const [name, budget] of scenes) {
+    let played = 0;
+    let last = await frameCount(page);
+    while (played < budget) {
       const stopped = await page.evaluate(() => window.vellick.stopped);
       if (stopped) {
         // The menu's Exit ends the game: start it again, as the player would.
@@ -95,14 +109,18 @@ async function playScenes(page: Page, touch: boolean, scenes: [string, number][]
       if (current !== name && current !== "") {
         if (!visited.includes(current)) visited.push(current);
         await page.evaluate((n) => {
-          if (n !== "Menu") window.vellick.setGlobal("map_to_load", "lab");
-          window.vellick.game.requestSceneChange(n);
+          if (n !== "Menu") window.vellick.cheats.setGlobal("map_to_load", "lab");
+          window.vellick.cheats.goToScene(n);
         }, name);
         await P.waitForScene(page, name, 20000);
       }
       if (!visited.includes(name)) visited.push(name);
       for (let i = 0; i < 8; i++) await randomAction(d);
       await P.frames(page);
+      // A reload starts the count of frames again.
+      const now = await frameCount(page);
+      played += now >= last ? now - last : now;
+      last = now;
     }
     await releaseAll(d);
   }
@@ -110,27 +128,35 @@ async function playScenes(page: Page, touch: boolean, scenes: [string, number][]
   return visited;
 }
 
+/**
+ * Opens the game on its own seed, drawn from `seed`, answering its questions from a stream of
+ * their own, so that a question asked a little sooner or later shifts none of the input.
+ */
+async function openSeeded(seed: number, touch: boolean): Promise<GamePage> {
+  const game = await openGame(browser, { viewport: P.PLAY_WINDOW, ...(touch ? { hasTouch: true, isMobile: true } : {}) }, { query: `debug&seed=${seed}` });
+  const answers = randomStream(seed ^ 0x9e3779b9);
+  P.watchDialogs(game.page, () => answers.next() < 0.5);
+  await P.waitForScene(game.page, "Menu", 20000);
+  return game;
+}
+
 describe("smoke", () => {
   it("plays every scene with random mouse and keyboard input without an error", async () => {
-    const seed = Number(process.env.SMOKE_SEED ?? 20261230);
-    const { page, context, errors } = await openGame(browser, { viewport: P.PLAY_WINDOW });
-    P.watchDialogs(page, () => Math.random() < 0.5);
-    await P.waitForScene(page, "Menu", 20000);
-    const visited = await playScenes(page, false, [["Menu", 7], ["Game Scene", 15], ["GameOver", 6], ["GameEnd", 6]], seed);
+    const seed = SMOKE_SEED;
+    const { page, context, errors } = await openSeeded(seed, false);
+    const visited = await playScenes(page, false, [["Menu", 90], ["Game Scene", 180], ["GameOver", 120], ["GameEnd", 60]], seed);
     await P.shot(page, "60-smoke-desktop-end");
     expect(visited).toEqual(expect.arrayContaining(["Menu", "Game Scene", "GameOver", "GameEnd"]));
-    expect(errors, `errors with SMOKE_SEED=${seed}`).toEqual([]);
+    expect(errors, `errors with SMOKE_SEED=${SMOKE_SEED}`).toEqual([]);
     await context.close();
   });
 
   it("plays the menu and a run with random touches without an error", async () => {
-    const seed = Number(process.env.SMOKE_SEED ?? 20261230) + 1;
-    const { page, context, errors } = await openGame(browser, { viewport: P.PLAY_WINDOW, hasTouch: true, isMobile: true });
-    P.watchDialogs(page, () => Math.random() < 0.5);
-    await P.waitForScene(page, "Menu", 20000);
-    await playScenes(page, true, [["Menu", 4], ["Game Scene", 10]], seed);
+    const seed = (SMOKE_SEED + 1) >>> 0;
+    const { page, context, errors } = await openSeeded(seed, true);
+    await playScenes(page, true, [["Menu", 60], ["Game Scene", 140]], seed);
     await P.shot(page, "61-smoke-touch-end");
-    expect(errors, `errors with SMOKE_SEED=${seed}`).toEqual([]);
+    expect(errors, `errors with SMOKE_SEED=${SMOKE_SEED}`).toEqual([]);
     await context.close();
   });
 });

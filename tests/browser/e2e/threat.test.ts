@@ -30,7 +30,7 @@ async function threat(page: Page) {
 describe("the pursuer coming near in the browser", () => {
   it("raises the screen noise and the breathing band by band, and lets them fall when it is gone", async () => {
     const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.PLAY_WINDOW });
-    await P.startRunDirectly(page, 0);
+    await P.startRunFromMenu(page, 0);
     await P.frames(page, 3);
     // The ambience needs a gesture before the browser lets it sound.
     await page.mouse.click(5, 5);
@@ -74,11 +74,11 @@ describe("the pursuer coming near in the browser", () => {
 
   it("shows itself ahead of its own accord on NIGHTMARE, and catches a player who walks up to it", async () => {
     const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.PLAY_WINDOW });
-    await P.startRunDirectly(page, 2);
+    await P.startRunFromMenu(page, 2);
     await P.frames(page, 3);
     // With a count far beyond eight (no win: the run ends on exactly eight) every roll of the
     // relocation shows the pursuer, so it comes at the first tick, a second into the run.
-    await page.evaluate(() => window.vellick.game.scene?.variables.set("notes_collected", 80));
+    await page.evaluate(() => window.vellick.cheats.setSceneVariable("notes_collected", 80));
     await P.until(page, () => {
       const v = window.vellick.objects("vellick")[0];
       const p = window.vellick.objects("Player")[0];

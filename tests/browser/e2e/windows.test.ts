@@ -1,11 +1,10 @@
 // The game in windows of three shapes, 16:9, 4:3 and 21:9, changed while it runs: the resolution
 // follows the window, the whole 1920 x 1080 area stays in view, and what is centred stays centred.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, type GamePage } from "../browser";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import type { GamePage } from "../browser";
 import * as P from "./play";
 
-let browser: Browser;
 let game: GamePage;
 let page: Page;
 
@@ -15,13 +14,9 @@ const SHAPES = [
   ["21x9", P.WINDOWS["21x9"], { width: 2520, height: 1080 }],
 ] as const;
 
-beforeAll(async () => {
-  browser = await launch();
-  game = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
-  page = game.page;
-});
-afterAll(async () => {
-  await browser?.close();
+P.pageForFile({ viewport: P.WINDOWS["16x9"] }, async (opened) => {
+  game = opened;
+  page = opened.page;
 });
 
 async function resizeTo(size: { width: number; height: number }, resolution: { width: number; height: number }): Promise<void> {
@@ -51,6 +46,18 @@ describe("windows of three shapes", () => {
     expect(edge).toBeLessThan(200);
   });
 
+  it("keep the slider, anchored to the right edge, at one distance from that edge in every shape", async () => {
+    const gaps: number[] = [];
+    for (const [, size, resolution] of SHAPES) {
+      await resizeTo(size, resolution);
+      const slider = await P.boxOf(page, "change_sens");
+      // In design pixels: the window shows that many for each of its own.
+      gaps.push((size.width - (slider.x + slider.width)) * (resolution.width / size.width));
+    }
+    expect(gaps[0]).toBeGreaterThan(0);
+    for (const gap of gaps) expect(gap).toBeCloseTo(gaps[0], 0);
+  });
+
   it.each(SHAPES)("fit the run's view and HUD in a %s window", async (name, size, resolution) => {
     if ((await P.scene(page)) !== "Game Scene") {
       await P.startRunFromMenu(page, 0);
@@ -58,7 +65,7 @@ describe("windows of three shapes", () => {
       await P.restPursuer(page);
     }
     await resizeTo(size, resolution);
-    await P.settle(page, 200);
+    await P.frames(page, 3);
     await P.shot(page, `51-run-${name}`);
     expect(await insideWindow("mission")).toBe(true);
     // The HUD counter is anchored to the top left: it keeps its design place (centred on x 960) from
@@ -73,11 +80,10 @@ describe("windows of three shapes", () => {
   });
 
   it("centre the end screen's text and keep its buttons in view", async () => {
-    await page.evaluate(() => window.vellick.game.requestSceneChange("GameEnd"));
-    await P.waitForScene(page, "GameEnd");
+    await P.goToScene(page, "GameEnd");
     for (const [name, size, resolution] of SHAPES) {
       await resizeTo(size, resolution);
-      await P.settle(page, 200);
+      await P.frames(page, 3);
       await P.shot(page, `52-game-end-${name}`);
       const dead = (await P.pointOf(page, "dead"))!;
       expect(dead.x).toBeCloseTo(size.width / 2, 0);

@@ -8,7 +8,7 @@ import type { GameObject } from "../../objects/game-object";
 import { shadowsOf } from "../../behaviours/creation-look";
 import { EmitterObject } from "../../objects/particles3d";
 import type { FrameInfo } from "../../services";
-import { parseRgb } from "../color";
+import { linearColor, parseRgb } from "../color";
 import { ParticleField } from "../particle-field";
 import { registerObjectView, type ObjectRenderView, type RenderContext } from "../view-registry";
 
@@ -58,11 +58,6 @@ void main() {
   gl_FragColor = vec4(1.0);
 }`;
 
-function linearColor(text: string): THREE.Color {
-  const c = parseRgb(text);
-  return new THREE.Color().setRGB(c.r / 255, c.g / 255, c.b / 255, THREE.SRGBColorSpace);
-}
-
 class ParticlesView implements ObjectRenderView {
   readonly root = new THREE.Group();
   private readonly field: ParticleField;
@@ -98,8 +93,8 @@ class ParticlesView implements ObjectRenderView {
       fragmentShader,
       uniforms: {
         map: { value: context.texture(c.Image) },
-        startColor: { value: linearColor(c.StartColor) },
-        endColor: { value: linearColor(c.EndColor) },
+        startColor: { value: linearColor(parseRgb(c.StartColor)) },
+        endColor: { value: linearColor(parseRgb(c.EndColor)) },
         startOpacity: { value: c.StartOpacity / 255 },
         endOpacity: { value: c.EndOpacity / 255 },
         endScale: { value: c.EndScale },

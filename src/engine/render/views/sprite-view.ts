@@ -2,7 +2,7 @@
 import * as THREE from "three";
 import type { GameObject } from "../../objects/game-object";
 import { SpriteObject } from "../../objects/sprite";
-import { parseRgb } from "../color";
+import { linearColor, parseRgb } from "../color";
 import { registerObjectView, type ObjectRenderView, type RenderContext } from "../view-registry";
 import { flatMaterial, quadGeometry, setOpacity } from "./flat";
 
@@ -24,8 +24,7 @@ class SpriteView implements ObjectRenderView {
     }
     if (o.tint !== this.tint) {
       this.tint = o.tint;
-      const c = parseRgb(o.tint);
-      m.color.setRGB(c.r / 255, c.g / 255, c.b / 255, THREE.SRGBColorSpace);
+      linearColor(parseRgb(o.tint), m.color);
     }
     setOpacity(m, o.opacity);
     this.root.position.set(o.x - o.originX(), o.y - o.originY(), 0);

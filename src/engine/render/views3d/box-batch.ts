@@ -6,6 +6,7 @@
 import * as THREE from "three";
 import type { RenderContext } from "../view-registry";
 import { emptyArrays, type FaceArrays } from "./box-geometry";
+import { onePer } from "./one-per";
 
 /** What a batch needs of a member box. */
 export interface BatchMember {
@@ -116,17 +117,13 @@ export class BoxBatch {
 }
 
 /** One batch per scene layer and shadow look: boxes that cast and receive alike draw together. */
-const batches = new WeakMap<object, Map<string, BoxBatch>>();
+const batchesOf = onePer((_scene: object) => new Map<string, BoxBatch>());
 
 /** The batch of a layer's boxes of one shadow look, or null where the layer is not drawn. */
 export function batchFor(scene: object, layer: string, shadows: { cast: boolean; receive: boolean }, context: RenderContext): BoxBatch | null {
   const world = context.world(layer, scene);
   if (!world) return null;
-  let byLayer = batches.get(scene);
-  if (!byLayer) {
-    byLayer = new Map();
-    batches.set(scene, byLayer);
-  }
+  const byLayer = batchesOf(scene);
   const key = `${layer}|${shadows.cast ? "c" : "-"}${shadows.receive ? "r" : "-"}`;
   let batch = byLayer.get(key);
   if (!batch || batch.size === 0 || batch.node.parent !== world) {

@@ -3,6 +3,7 @@
 import * as THREE from "three";
 import type { RenderContext } from "../view-registry";
 import { textureCopies } from "./texture-copies";
+import { onePer } from "./one-per";
 
 export interface FaceLook {
   /** Resource name, "" for a plain face. */
@@ -40,16 +41,7 @@ export class BoxMaterials {
   }
 }
 
-const perContext = new WeakMap<RenderContext, BoxMaterials>();
-
-export function boxMaterials(context: RenderContext): BoxMaterials {
-  let m = perContext.get(context);
-  if (!m) {
-    m = new BoxMaterials(context);
-    perContext.set(context, m);
-  }
-  return m;
-}
+export const boxMaterials = onePer((context: RenderContext) => new BoxMaterials(context));
 
 /** An instance's own copy of a material at an opacity of 0..255 (below 255 drawn transparent). */
 export function withOpacity(shared: THREE.Material, own: THREE.Material | undefined, opacity: number, seeThroughImage: boolean): THREE.Material {

@@ -12,7 +12,8 @@ import { bodyBehaviourOf } from "../../behaviours/physics-body";
 import { boxMaterials, lookKey, withOpacity, type FaceLook } from "./box-materials";
 import { textureCopies } from "./texture-copies";
 import { emptyArrays, writeFace, type FaceArrays } from "./box-geometry";
-import { applyPose, linearColor, poseMatrix } from "./pose";
+import { applyPose, poseMatrix } from "./pose";
+import { linearColor } from "../color";
 import { batchFor, type BatchMember, type BoxBatch } from "./box-batch";
 import { carriedLightView, type CarriedLightView } from "./carried-light-view";
 import { noteWorldView } from "./shadow-switch";
@@ -54,12 +55,8 @@ export class BoxView implements ObjectRenderView, BatchMember {
   private w = 0;
   private h = 0;
   private d = 0;
-  private px = NaN;
-  private py = 0;
-  private pz = 0;
-  private pa = 0;
-  private prx = 0;
-  private pry = 0;
+  /** The box's transform version when it was last drawn; -1 before its first drawing. */
+  private transform = -1;
   private shown = true;
 
   constructor(
@@ -83,19 +80,14 @@ export class BoxView implements ObjectRenderView, BatchMember {
     this.light?.sync(o);
     const looked = o.lookVersion !== this.look || o.width !== this.w || o.height !== this.h || o.depth !== this.d || this.sizesPending;
     if (looked) this.measure();
-    const first = Number.isNaN(this.px);
-    const moved = o.x !== this.px || o.y !== this.py || o.z !== this.pz || o.angle !== this.pa || o.rotationX !== this.prx || o.rotationY !== this.pry;
+    const first = this.transform < 0;
+    const moved = o.transformVersion !== this.transform;
     const shownChanged = o.visible !== this.shown;
     this.shown = o.visible;
     if (moved) {
       // Where a box first stands is no move: a map's boxes draw in their batch from the first frame.
       if (!first) this.stillFor = 0;
-      this.px = o.x;
-      this.py = o.y;
-      this.pz = o.z;
-      this.pa = o.angle;
-      this.prx = o.rotationX;
-      this.pry = o.rotationY;
+      this.transform = o.transformVersion;
     } else if (this.stillFor < STILL_FRAMES) {
       this.stillFor++;
     }

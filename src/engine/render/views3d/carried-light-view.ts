@@ -5,7 +5,7 @@ import type { RenderContext } from "../view-registry";
 import { carriedLightOf, type CarriedLightSettings } from "../../behaviours/carried-light";
 import type { GameObject } from "../../objects/game-object";
 import type { DrawnLight } from "../../services";
-import { parseTint } from "../../objects/box3d";
+import { linearColor, parseRgb } from "../color";
 import { applyPose } from "./pose";
 import { addShadowCaster, removeShadowCaster } from "./shadow-switch";
 
@@ -36,8 +36,7 @@ export class CarriedLightView {
     readonly settings: CarriedLightSettings,
     private readonly context: RenderContext,
   ) {
-    const rgb = parseTint(settings.color) ?? [255, 255, 255];
-    const color = new THREE.Color().setRGB(rgb[0] / 255, rgb[1] / 255, rgb[2] / 255, THREE.SRGBColorSpace);
+    const color = linearColor(parseRgb(settings.color));
     const falloff = settings.intensity * Math.PI * LIGHT_REACH * LIGHT_REACH;
     if (settings.lightType === "spot") {
       const spot = new THREE.SpotLight(color, falloff, settings.range, Math.min(89, settings.coneAngle / 2) * DEG, settings.penumbra, 2);

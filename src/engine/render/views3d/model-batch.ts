@@ -5,6 +5,7 @@
 // the batch and draws its own copy of the model.
 import * as THREE from "three";
 import type { RenderContext } from "../view-registry";
+import { onePer } from "./one-per";
 
 /** A batched mesh part that keeps where its drawing changed, for the shadow maps to look at. */
 export class WatchedBatchedMesh extends THREE.BatchedMesh {
@@ -156,7 +157,7 @@ export class ModelBatch {
 }
 
 /** One batch per scene, layer, model file and shadow look; null where the model cannot be batched. */
-const batches = new WeakMap<object, Map<string, ModelBatch | null>>();
+const batchesOf = onePer((_scene: object) => new Map<string, ModelBatch | null>());
 
 export function modelBatchFor(
   scene: object,
@@ -167,11 +168,7 @@ export function modelBatchFor(
 ): ModelBatch | null {
   const world = context.world(layer, scene);
   if (!world) return null;
-  let byKey = batches.get(scene);
-  if (!byKey) {
-    byKey = new Map();
-    batches.set(scene, byKey);
-  }
+  const byKey = batchesOf(scene);
   const key = `${layer}|${shadows.cast ? "c" : "-"}${shadows.receive ? "r" : "-"}|${model}`;
   let batch = byKey.get(key);
   if (batch === null) return null;

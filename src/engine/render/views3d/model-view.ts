@@ -9,11 +9,11 @@ import type { GameObject } from "../../objects/game-object";
 import type { Model3D } from "../../objects/model3d";
 import { shadowsOf } from "../../behaviours/creation-look";
 import { applyPose } from "./pose";
+import { turnEuler } from "../../rotation";
 import { carriedLightView, type CarriedLightView } from "./carried-light-view";
 import { noteWorldView } from "./shadow-switch";
 import { modelBatchFor, type ModelBatch } from "./model-batch";
 
-const DEG = Math.PI / 180;
 /** Frames between two looks for a model that has not arrived. */
 const RETRY_FRAMES = 30;
 
@@ -45,6 +45,8 @@ export class ModelView implements ObjectRenderView {
   private wait = 0;
   private ownMaterials: THREE.Material[] | null = null;
   private opacity = 255;
+  /** The model's transform version when it was last posed; -1 before its first pose. */
+  private transform = -1;
 
   constructor(
     object: GameObject,
@@ -63,16 +65,26 @@ export class ModelView implements ObjectRenderView {
     const o = this.model;
     if (!this.content && this.wait-- <= 0) this.load();
     this.root.visible = o.visible;
-    applyPose(this.pivot, o);
+    // Most models (the woods) never move: they are posed once and left alone in their batch.
+    let moved = o.transformVersion !== this.transform;
+    if (moved) {
+      applyPose(this.pivot, o);
+      this.transform = o.transformVersion;
+    }
     this.light?.sync(o);
-    if (o.width !== this.fitted.w || o.height !== this.fitted.h || o.depth !== this.fitted.d) this.fit();
+    if (o.width !== this.fitted.w || o.height !== this.fitted.h || o.depth !== this.fitted.d) {
+      this.fit();
+      moved = true;
+    }
     if (o.opacity !== this.opacity) this.setOpacity(o.opacity);
     const fits = this.content !== null && o.opacity >= 255 && (!this.batch || this.batchLayer === o.layer);
     if (this.batch && !fits) this.leaveBatch();
     if (!this.batch && fits) this.joinBatch();
     if (this.batch && this.content) {
-      this.content.updateWorldMatrix(true, false);
-      this.batch.move(this, this.content.matrixWorld);
+      if (moved) {
+        this.content.updateWorldMatrix(true, false);
+        this.batch.move(this, this.content.matrixWorld);
+      }
       this.batch.setVisible(this, true);
     }
     this.placed.visible = this.batch === null;
@@ -107,7 +119,7 @@ export class ModelView implements ObjectRenderView {
     }
     const turned = new THREE.Group();
     const [tx, ty, tz] = this.model.turn;
-    turned.rotation.set(tx * DEG, ty * DEG, tz * DEG, "ZYX");
+    turnEuler(tx, ty, tz, turned.rotation);
     turned.add(m);
     turned.updateMatrixWorld(true);
     const box = new THREE.Box3().setFromObject(turned);

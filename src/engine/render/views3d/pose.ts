@@ -1,14 +1,13 @@
-// Where a 3D object stands and how it is turned, as three.js sees it: turned about X, then Y,
-// then Z (the object's angle), about its centre; the same order its body uses.
-import * as THREE from "three";
+// Where a 3D object stands and how it is turned, as three.js sees it: turned about its centre as
+// its body is (the engine's one rotation convention).
+import type * as THREE from "three";
 import type { GameObject } from "../../objects/game-object";
-
-const DEG = Math.PI / 180;
+import { eulerOfTurns } from "../../rotation";
 
 /** Puts `target` on the object's centre, turned as the object is. */
 export function applyPose(target: THREE.Object3D, o: GameObject): void {
   target.position.set(o.centerX, o.centerY, o.centerZ);
-  target.rotation.set(o.rotationX * DEG, o.rotationY * DEG, o.angle * DEG, "ZYX");
+  eulerOfTurns(o, target.rotation);
 }
 
 /** The object's pose as a matrix, for geometry written straight into world space. */
@@ -16,9 +15,4 @@ export function poseMatrix(o: GameObject, out: THREE.Matrix4, scratch: THREE.Obj
   applyPose(scratch, o);
   scratch.updateMatrix();
   return out.copy(scratch.matrix);
-}
-
-/** A colour from 0..255 sRGB channels, in the renderer's linear space. */
-export function linearColor(rgb: readonly [number, number, number], out = new THREE.Color()): THREE.Color {
-  return out.setRGB(rgb[0] / 255, rgb[1] / 255, rgb[2] / 255, THREE.SRGBColorSpace);
 }

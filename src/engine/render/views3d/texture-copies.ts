@@ -4,6 +4,7 @@
 import * as THREE from "three";
 import type { RenderContext } from "../view-registry";
 import type { FrameInfo } from "../../services";
+import { onePer } from "./one-per";
 
 interface Copy {
   name: string;
@@ -68,13 +69,4 @@ export class TextureCopies {
   }
 }
 
-const perContext = new WeakMap<RenderContext, TextureCopies>();
-
-export function textureCopies(context: RenderContext): TextureCopies {
-  let copies = perContext.get(context);
-  if (!copies) {
-    copies = new TextureCopies(context);
-    perContext.set(context, copies);
-  }
-  return copies;
-}
+export const textureCopies = onePer((context: RenderContext) => new TextureCopies(context));

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import { PNG } from "pngjs";
 import { readFileSync } from "node:fs";
-import { launch, openGame, sceneName, screenshot, waitForScene } from "./browser";
+import { launch, openGame, screenshot, waitForScene } from "../browser";
+import { scene } from "./play";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,7 +26,7 @@ describe("the page", () => {
     const { page, errors, context } = await openGame(browser);
     // The page is black from its first paint; the game's loading screen is the same black.
     const early = await screenshot(page, "loading-screen");
-    const stillLoading = (await sceneName(page)) === "";
+    const stillLoading = (await scene(page)) === "";
     expect(litShare(early)).toBeLessThan(0.001);
     await page.waitForFunction(() => "vellick" in window);
     const pixel = await page.evaluate(() => {
@@ -38,7 +39,7 @@ describe("the page", () => {
       () =>
         new Promise<{ paint: number; menu: number }>((resolve) => {
           const look = () => {
-            const v = (window as unknown as { vellick?: { scene: string } }).vellick;
+            const v = window.vellick;
             if (v?.scene === "Menu") {
               const paint = performance.getEntriesByType("paint").find((e) => e.name === "first-paint");
               resolve({ paint: paint?.startTime ?? -1, menu: performance.now() });
