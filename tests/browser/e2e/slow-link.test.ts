@@ -43,15 +43,17 @@ async function holdBack(context: BrowserContext, pattern: string, asked?: () => 
 describe("on a slow link", () => {
   it("shows the menu before the physics engine's file has arrived; a run waits for it, saying so", async () => {
     let asked = 0;
+    let scriptLoaded = 0;
     let releasePhysics = () => {};
     const { page, context, errors } = await openGame(browser, { viewport: WINDOW }, {
-      prepare: async (c) => (releasePhysics = await holdBack(c, "**/*.wasm", () => (asked = Date.now()))),
+      prepare: async (c) => {
+        c.on("requestfinished", (r) => {
+          if (r.resourceType() === "script" && !scriptLoaded) scriptLoaded = Date.now();
+        });
+        releasePhysics = await holdBack(c, "**/*.wasm", () => (asked = Date.now()));
+      },
     });
     P.watchDialogs(page);
-    let scriptLoaded = 0;
-    page.on("requestfinished", (r) => {
-      if (r.resourceType() === "script" && !scriptLoaded) scriptLoaded = Date.now();
-    });
     await P.menuShown(page);
     // Asked for with the page, beside the script rather than after it ran.
     expect(asked).toBeGreaterThan(0);
