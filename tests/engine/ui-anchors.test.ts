@@ -1,11 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { startHeadless, type HeadlessHarness } from "../../src/harness";
+import type { HeadlessHarness } from "../../src/harness";
+import { startDeclared } from "./fixtures";
 
 async function menuIn(width: number, height: number): Promise<HeadlessHarness> {
-  const h = await startHeadless({ window: { width, height }, rules: {} });
-  h.runUntil(() => h.scene === "Menu", 3);
-  h.step();
-  return h;
+  return (await startDeclared("Menu", { window: { width, height } })).h;
 }
 
 const box = (h: HeadlessHarness, kind: string, index = 0) => {

@@ -1,14 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { startHeadless, type HeadlessHarness } from "../../src/harness";
+import type { HeadlessHarness } from "../../src/harness";
 import type { TouchButton } from "../../src/engine/behaviours/touch-button";
 import type { Scene } from "../../src/engine/scene";
+import { startDeclared } from "./fixtures";
 
 async function gameScene(window = { width: 1920, height: 1080 }): Promise<{ h: HeadlessHarness; scene: Scene }> {
-  const h = await startHeadless({ window, rules: {} });
-  h.runUntil(() => h.scene === "Menu", 3);
-  h.game.requestSceneChange("Game Scene");
-  h.runUntil(() => h.scene === "Game Scene", 1);
-  return { h, scene: h.game.scene! };
+  return startDeclared("Game Scene", { window });
 }
 
 describe("the Game Scene's layers", () => {

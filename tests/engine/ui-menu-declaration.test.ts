@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { startHeadless } from "../../src/harness";
+import { startDeclared } from "./fixtures";
 
 async function menu() {
-  const h = await startHeadless({ rules: {} });
-  h.runUntil(() => h.scene === "Menu", 3);
-  return h;
+  return (await startDeclared("Menu")).h;
 }
 
 describe("the Menu's declaration", () => {

@@ -1,36 +1,25 @@
 import { describe, expect, it } from "vitest";
-import { startHeadless } from "../../src/harness";
-import type { Scene } from "../../src/engine/scene";
 import type { PanelButtonObject } from "../../src/engine/objects/panel-button";
 import type { PanelSliderObject } from "../../src/engine/objects/panel-slider";
+import { startDeclared } from "./fixtures";
 
 /** The menu's declaration with probe rules that record what the widgets report each frame. */
 async function menu(window = { width: 1920, height: 1080 }) {
   const seen = { clicked: [] as string[], dragged: [] as number[] };
-  let scene: Scene | null = null;
-  const h = await startHeadless({
+  const { h, scene } = await startDeclared("Menu", {
     window,
-    rules: {
-      Menu: (s) => {
-        scene = s;
-        return {
-          frame() {
-            for (const kind of ["play_btn", "exit_btn", "lang_btn", "hardness_btn", "return_btn"]) {
-              for (const b of s.objects(kind)) if ((b as PanelButtonObject).clicked) seen.clicked.push(kind);
-            }
-            for (const sl of s.objects("change_sens")) {
-              const slider = sl as PanelSliderObject;
-              if (slider.isBeingDragged) seen.dragged.push(slider.value);
-            }
-          },
-        };
-      },
+    frame(s) {
+      for (const kind of ["play_btn", "exit_btn", "lang_btn", "hardness_btn", "return_btn"]) {
+        for (const b of s.objects(kind)) if ((b as PanelButtonObject).clicked) seen.clicked.push(kind);
+      }
+      for (const sl of s.objects("change_sens")) {
+        const slider = sl as PanelSliderObject;
+        if (slider.isBeingDragged) seen.dragged.push(slider.value);
+      }
     },
   });
-  h.runUntil(() => h.scene === "Menu", 3);
-  h.step();
-  const slider = () => scene!.objects("change_sens")[0] as PanelSliderObject;
-  return { h, seen, slider, scene: () => scene! };
+  const slider = () => scene.objects("change_sens")[0] as PanelSliderObject;
+  return { h, seen, slider, scene: () => scene };
 }
 
 describe("the menu's widgets", () => {
