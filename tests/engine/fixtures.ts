@@ -138,6 +138,12 @@ export function startWorld(options: WorldOptions = {}): Promise<SceneFixture> {
   return startScene(world, rest);
 }
 
+/** The words a kind's instances start with: a text's text, a button's or slider's label; "" for the rest. */
+export function declaredText(kind: ObjectKindDeclaration): string {
+  const content = kind.content as { text?: string; label?: { text?: string } };
+  return content.text ?? content.label?.text ?? "";
+}
+
 /** A plain static box kind of any size, for steps, slopes and walls. */
 export function staticBox(name: string, width: number, height: number, depth: number): ObjectKindDeclaration {
   return {
