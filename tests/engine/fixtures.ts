@@ -4,6 +4,8 @@
 // the browser's object views are given by the renderer, made up for Node.
 import * as THREE from "three";
 import type { InstanceDeclaration, LayerDeclaration, ObjectKindDeclaration, ProjectData, SceneDeclaration } from "../../src/engine/data";
+import type { AnchorSettings, WindowEdge } from "../../src/engine/behaviours/anchor";
+import type { Box } from "../support/boxes";
 import type { GameObject } from "../../src/engine/objects/game-object";
 import type { Scene } from "../../src/engine/scene";
 import type { Services } from "../../src/engine/services";
@@ -142,6 +144,39 @@ export function startWorld(options: WorldOptions = {}): Promise<SceneFixture> {
 export function declaredText(kind: ObjectKindDeclaration): string {
   const content = kind.content as { text?: string; label?: { text?: string } };
   return content.text ?? content.label?.text ?? "";
+}
+
+/** The anchors a kind declares, none where it has no anchor. */
+export function anchorsOf(kinds: readonly ObjectKindDeclaration[], kind: string): AnchorSettings {
+  const anchor = kinds.find((k) => k.name === kind)?.behaviours.find((b) => b.type === "anchor");
+  return (anchor?.settings as AnchorSettings | undefined) ?? {};
+}
+
+/**
+ * Where a box of the design area lies in a game area `extraWidth` wider and `extraHeight` taller,
+ * as its anchors say: each anchored edge keeps its distance to its window edge, so that a box
+ * anchored on one edge of an axis moves and one anchored on both is stretched.
+ */
+export function anchored(box: Box, anchors: AnchorSettings, extraWidth: number, extraHeight: number): Box {
+  const [x0, x1] = alongAxis(box.x0, box.x1, anchors.left, anchors.right, extraWidth);
+  const [y0, y1] = alongAxis(box.y0, box.y1, anchors.top, anchors.bottom, extraHeight);
+  return { x0, y0, x1, y1 };
+}
+
+function alongAxis(near: number, far: number, nearEdge: WindowEdge | undefined, farEdge: WindowEdge | undefined, extra: number): [number, number] {
+  const n = edgeShare(nearEdge);
+  const f = edgeShare(farEdge);
+  if (n !== null && f !== null) return [near + n * extra, far + f * extra];
+  const shift = (n ?? f ?? 0) * extra;
+  return [near + shift, far + shift];
+}
+
+/** Where a window edge lies, as a share of the window's width or height. */
+function edgeShare(edge: WindowEdge | undefined): number | null {
+  if (edge === "window-left" || edge === "window-top") return 0;
+  if (edge === "window-center" || edge === "window-middle") return 0.5;
+  if (edge === "window-right" || edge === "window-bottom") return 1;
+  return null;
 }
 
 /** A plain static box kind of any size, for steps, slopes and walls. */

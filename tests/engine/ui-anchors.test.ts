@@ -2,24 +2,15 @@
 // any other window each anchored edge keeps its distance to its window edge, so that an object
 // anchored on one edge of an axis moves with it and one anchored on both is stretched between them.
 import { describe, expect, it } from "vitest";
-import type { AnchorSettings, WindowEdge } from "../../src/engine/behaviours/anchor";
-import type { GameObject } from "../../src/engine/objects/game-object";
 import type { HeadlessHarness } from "../../src/harness";
 import { project } from "../../src/project";
 import { menuScene } from "../../src/project/scenes/menu";
 import { settings } from "../../src/project/settings";
-import { startDeclared } from "./fixtures";
+import { boxOf, type Box } from "../support/boxes";
+import { anchored, anchorsOf, startDeclared } from "./fixtures";
 
 const design = { width: settings.windowWidth, height: settings.windowHeight };
 
-interface Box {
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-const boxOf = (o: GameObject): Box => ({ x0: o.x, y0: o.y, x1: o.x + o.width, y1: o.y + o.height });
 
 async function menuIn(width: number, height: number): Promise<HeadlessHarness> {
   return (await startDeclared("Menu", { window: { width, height } })).h;
@@ -31,41 +22,12 @@ function boxes(h: HeadlessHarness): Map<string, { kind: string; box: Box }> {
   return new Map(all.map((o, n) => [`${o.kind.name} #${n}`, { kind: o.kind.name, box: boxOf(o) }]));
 }
 
-function anchorsOf(kind: string): AnchorSettings {
-  const declared = [...menuScene.kinds, ...project.globalKinds].find((k) => k.name === kind);
-  const anchor = declared?.behaviours.find((b) => b.type === "anchor");
-  return (anchor?.settings as AnchorSettings | undefined) ?? {};
-}
-
-/** Where a window edge lies, as a share of the extra width or height. */
-function share(edge: WindowEdge | undefined): number | null {
-  if (edge === "window-left" || edge === "window-top") return 0;
-  if (edge === "window-center" || edge === "window-middle") return 0.5;
-  if (edge === "window-right" || edge === "window-bottom") return 1;
-  return null;
-}
-
-/** One axis of a box in the design area, carried into a game area `extra` longer. */
-function along(near: number, far: number, nearEdge: WindowEdge | undefined, farEdge: WindowEdge | undefined, extra: number): [number, number] {
-  const n = share(nearEdge);
-  const f = share(farEdge);
-  if (n !== null && f !== null) return [near + n * extra, far + f * extra];
-  const shift = (n ?? f ?? 0) * extra;
-  return [near + shift, far + shift];
-}
-
-function anchored(box: Box, a: AnchorSettings, extraWidth: number, extraHeight: number): Box {
-  const [x0, x1] = along(box.x0, box.x1, a.left, a.right, extraWidth);
-  const [y0, y1] = along(box.y0, box.y1, a.top, a.bottom, extraHeight);
-  return { x0, y0, x1, y1 };
-}
-
 /** Every object's box in this window against the 16:9 boxes carried by its anchors. */
 function expectAnchored(h: HeadlessHarness, base: ReturnType<typeof boxes>): void {
   const extraWidth = h.resolution.width - design.width;
   const extraHeight = h.resolution.height - design.height;
   for (const [label, { kind, box }] of boxes(h)) {
-    const want = anchored(base.get(label)!.box, anchorsOf(kind), extraWidth, extraHeight);
+    const want = anchored(base.get(label)!.box, anchorsOf([...menuScene.kinds, ...project.globalKinds], kind), extraWidth, extraHeight);
     for (const edge of ["x0", "y0", "x1", "y1"] as const) expect(box[edge], `${label} ${edge}`).toBeCloseTo(want[edge], 6);
   }
 }

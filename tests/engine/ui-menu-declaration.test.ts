@@ -2,29 +2,19 @@
 // declaration names, a layout that fits the design area with no widget over another on either
 // screen, and the sounds of the scene before it stopped.
 import { describe, expect, it } from "vitest";
-import type { GameObject } from "../../src/engine/objects/game-object";
 import type { Scene } from "../../src/engine/scene";
 import { project } from "../../src/project";
 import { menuScene } from "../../src/project/scenes/menu";
 import { settings } from "../../src/project/settings";
+import { boxOf, labelledBox, layoutFaults } from "../support/boxes";
 import { declaredText, startDeclared } from "./fixtures";
 
 const design = { width: settings.windowWidth, height: settings.windowHeight };
 
-interface Box {
-  label: string;
-  x0: number;
-  y0: number;
-  x1: number;
-  y1: number;
-}
-
-const boxOf = (o: GameObject): Box => ({ label: `${o.kind.name} #${o.id}`, x0: o.x, y0: o.y, x1: o.x + o.width, y1: o.y + o.height });
-const overlap = (a: Box, b: Box) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
 
 /** The widgets a player sees together: the 2D objects on the visible layers above the backdrop. */
-function onScreen(scene: Scene, backdrop: string): Box[] {
-  return [...scene.allObjects()].filter((o) => !o.is3D && o.visible && o.layer !== backdrop && scene.layer(o.layer)!.visible).map(boxOf);
+function onScreen(scene: Scene, backdrop: string) {
+  return [...scene.allObjects()].filter((o) => !o.is3D && o.visible && o.layer !== backdrop && scene.layer(o.layer)!.visible).map(labelledBox);
 }
 
 describe("the Menu's declaration", () => {
@@ -74,9 +64,7 @@ describe("the Menu's declaration", () => {
     screens.push(onScreen(scene, backdrop));
     for (const widgets of screens) {
       expect(widgets.length).toBeGreaterThan(3);
-      for (const w of widgets) expect(w.x0 >= 0 && w.y0 >= 0 && w.x1 <= design.width && w.y1 <= design.height, w.label).toBe(true);
-      const over = widgets.flatMap((a, i) => widgets.slice(i + 1).filter((b) => overlap(a, b)).map((b) => `${a.label} over ${b.label}`));
-      expect(over).toEqual([]);
+      expect(layoutFaults(widgets, design)).toEqual([]);
     }
   });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { labelledBox, layoutFaults } from "../support/boxes";
 import { onTheRoad, settle, startGameplay, type Gameplay } from "./gameplay-fixture";
 
 const CONTROLS = ["JumpButton", "Joystick_Movement", "BottomArrowButton", "PauseButton"];
@@ -186,5 +187,33 @@ describe("the pause on a touch screen", () => {
     p.h.input.click("resume_btn");
     p.h.run(0.2);
     expect([p.paused(), p.h.layer("MobileControls").visible, p.h.layer("ui").visible]).toEqual([false, false, true]);
+  });
+});
+
+/** The interface a player sees: the visible objects on the visible layers above the world's. */
+function interfaceOnScreen(p: Gameplay) {
+  const scene = p.s.scene;
+  return [...scene.allObjects()].filter((o) => !WORLD_LAYERS.includes(o.layer) && o.visible && scene.layer(o.layer)!.visible).map(labelledBox);
+}
+
+const WORLD_LAYERS = ["Background", ""];
+
+describe("the run's interface on a touch screen", () => {
+  it.each([
+    ["16:9", 1280, 720],
+    ["21:9", 2520, 1080],
+    ["4:3", 1024, 768],
+  ])("in a %s window lies inside the game area with nothing over anything else, in play and paused", async (_name, width, height) => {
+    const p = await startGameplay({ mobile: true, window: { width, height } });
+    p.h.run(0.5);
+    const playing = interfaceOnScreen(p);
+    expect(playing.map((b) => b.label.split(" ")[0]).sort()).toEqual([...CONTROLS, "mission"].sort());
+    expect(layoutFaults(playing, p.h.resolution)).toEqual([]);
+    const pause = centreOf(p, "PauseButton");
+    tap(p, 1, pause.x, pause.y);
+    p.h.step();
+    const paused = interfaceOnScreen(p);
+    expect(paused.map((b) => b.label.split(" ")[0]).sort()).toEqual(["menu_btn", "pause_text", "resume_btn"]);
+    expect(layoutFaults(paused, p.h.resolution)).toEqual([]);
   });
 });
