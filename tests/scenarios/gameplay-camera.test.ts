@@ -25,7 +25,7 @@ describe("first-person camera", () => {
     runFor(h, 9);
     const c = h.layer("").camera;
     // The Player's rotationY of -12 tips its view 12 degrees up.
-    expect([c.x, c.y, c.angle, c.pitch, c.fov]).toEqual([320, 520, 30, 12, 78]);
+    expect([c.x, c.y, c.angle, c.pitch, c.fov]).toEqual([320, 520, 30, 12, h.global("fov")]);
     expect(c.z).toBeCloseTo(20 + 0.88 * depth + 2 * Math.sin(s.time / 5), 9);
     expect(s.baseCamera!.free).toBe(true);
   });
