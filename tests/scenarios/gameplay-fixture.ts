@@ -70,14 +70,14 @@ export async function startGameplay(options: GameplayOptions = {}): Promise<Game
   const { world, layouts, instances, kinds, globals, before, events, ...headless } = options;
   let current: GameplayScene | null = null;
   const main = events ?? game_frame_events;
-  const rules = before ? [function earlierRule(s: GameplayScene) { before(s); }, ...main] : main;
+  const list = before ? [function earlierRule(s: GameplayScene) { before(s); }, ...main] : main;
   const h = await startHeadless({
     ...headless,
     project: projectOf(world ?? "game", { layouts, instances, kinds }),
     rules: {
       ...sceneRules,
       "Game Scene": (scene) => {
-        const run = gameplayRules(scene, rules);
+        const run = gameplayRules(scene, list);
         current = run.gameplay;
         return run;
       },
