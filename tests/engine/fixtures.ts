@@ -3,7 +3,7 @@
 // scenes) that returns once that scene's first frame (which steps no physics) has run, and what
 // the browser's object views are given by the renderer, made up for Node.
 import * as THREE from "three";
-import type { InstanceDeclaration, LayerDeclaration, ObjectKindDeclaration, ProjectData, SceneDeclaration } from "../../src/engine/data";
+import type { InstanceDeclaration, LayerDeclaration, LayoutDeclaration, ObjectKindDeclaration, ProjectData, SceneDeclaration, VariableValue } from "../../src/engine/data";
 import type { AnchorSettings, WindowEdge } from "../../src/engine/behaviours/anchor";
 import type { Box } from "../support/boxes";
 import type { GameObject } from "../../src/engine/objects/game-object";
@@ -78,6 +78,10 @@ export interface SceneFixture {
 export interface SceneOptions extends Omit<HeadlessOptions, "project" | "rules"> {
   /** Runs every frame as the scene's rules. */
   frame?: (scene: Scene) => void;
+  /** Layouts the scene may build. */
+  layouts?: LayoutDeclaration[];
+  /** Global variables set before the scene's first frame. */
+  globals?: Record<string, VariableValue>;
 }
 
 /**
@@ -85,8 +89,10 @@ export interface SceneOptions extends Omit<HeadlessOptions, "project" | "rules">
  * the scene's first frame.
  */
 export async function startScene(scene: SceneDeclaration, options: SceneOptions = {}): Promise<SceneFixture> {
-  const data = fixtureProject([scene], { resources: project.resources, globalVariables: project.globalVariables, globalKinds: project.globalKinds });
-  const h = await startHeadless({ ...options, project: data, rules: rulesOf(scene.name, options.frame) });
+  const { layouts = [], globals = {}, frame, ...headless } = options;
+  const data = fixtureProject([scene], { resources: project.resources, globalVariables: project.globalVariables, globalKinds: project.globalKinds, layouts });
+  const h = await startHeadless({ ...headless, project: data, rules: rulesOf(scene.name, frame) });
+  for (const [name, value] of Object.entries(globals)) h.setGlobal(name, value);
   return firstFrameOf(h, scene.name);
 }
 
