@@ -29,6 +29,8 @@ export interface HeadlessOptions {
   /** Other project data or rules, for engine tests with small fixtures. */
   project?: ProjectData;
   rules?: Record<string, SceneRulesFactory>;
+  /** Seconds of named sounds at pitch 1 in place of their files' lengths, for a sound that must last longer. */
+  soundLengths?: Record<string, number>;
 }
 
 export interface HeadlessHarness extends Harness {
@@ -67,6 +69,8 @@ export async function startHeadless(options: HeadlessOptions = {}): Promise<Head
   const data = options.project ?? project;
   const catalogue = new ResourceCatalogue(data.resources);
   const durationOf = (sound: string) => {
+    const given = options.soundLengths?.[sound];
+    if (given !== undefined) return given;
     const file = catalogue.get(sound)?.file;
     return (file && manifest?.files[file]?.duration) || 0;
   };

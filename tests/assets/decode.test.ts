@@ -8,9 +8,18 @@ import { MODEL_PLACEMENTS, turn, turnMatrix } from "../../tools/assets/models/pl
 import { ASSET_DIR, ensureAssets } from "./ensure-assets";
 import { mp3Duration } from "../../tools/assets/core/mp3-frames";
 import { fontTables, oggDuration, readGlb, wavDuration } from "./read-files";
+import type { Box3DContent } from "../../src/engine/objects/box3d";
+import type { SpriteContent } from "../../src/engine/objects/sprite";
+import type { PanelSkin } from "../../src/engine/render/nine-slice";
+import { ResourceCatalogue } from "../../src/engine/resources";
+import { project } from "../../src/project";
+import { resources } from "../../src/project/resources";
+import { settings } from "../../src/project/settings";
+import { darkBlueButtonSkins, whiteSliderSkins } from "../../src/project/ui/panel-skins";
 
 let manifest: Manifest;
 const read = (file: string) => readFileSync(join(ASSET_DIR, file));
+const catalogue = new ResourceCatalogue(resources);
 
 beforeAll(() => {
   ensureAssets();
@@ -31,17 +40,37 @@ describe("generated files decode", () => {
   });
 
   it("images are the sizes the game draws them at", () => {
-    const sizes: [string, number, number][] = [
-      ["grass08_q0.png", 256, 256], ["grass08_q1.png", 512, 512], ["grass08_q2.png", 1024, 1024],
-      ["gravel_q0.png", 256, 256], ["cracked_bricks_q2.png", 1024, 1024],
-      ["Floating Out Button Dark Blue_Idle.png", 192, 64], ["Square White Slider Border.png", 265, 28],
-      ["Square White Slider Fill Bar.png", 16, 16], ["Square White Slider Thumb.png", 64, 64],
-      ["Top arrow button.png", 80, 80], ["Pause button.png", 48, 48], ["black.png", 32, 32],
-      ["desktop-icon-512.png", 512, 512], ["android-icon-36.png", 36, 36],
-    ];
-    for (const [file, w, h] of sizes) expect([manifest.files[file]!.width, manifest.files[file]!.height], file).toEqual([w, h]);
-    const note = manifest.files["note01.png"]!;
-    expect(note.width! / note.height!).toBeCloseTo(48 / 72, 5);
+    const size = (name: string) => {
+      const entry = manifest.files[catalogue.get(name)!.file!]!;
+      return [entry.width, entry.height];
+    };
+    // The panel skins slice their images by the sizes they declare.
+    const skins: PanelSkin[] = [...Object.values(darkBlueButtonSkins), ...Object.values(whiteSliderSkins)];
+    for (const skin of skins) expect(size(skin.image), skin.image).toEqual([skin.width, skin.height]);
+    // Sprites of a declared size show their frames at that size.
+    const kinds = [...project.globalKinds, ...project.scenes.flatMap((scene) => scene.kinds)];
+    const sprites = kinds.filter((k) => k.type === "sprite").map((k) => k.content as SpriteContent).filter((c) => c.size);
+    expect(sprites.length).toBeGreaterThan(2);
+    for (const c of sprites) for (const frame of c.animations.flatMap((a) => a.frames)) expect(size(frame), frame).toEqual(c.size);
+    // The icons are squares of their declared sides.
+    for (const icon of settings.icons.filter((i) => i.size > 0)) expect(size(icon.resourceName), icon.resourceName).toEqual([icon.size, icon.size]);
+    // Each texture quality doubles the last one's square, a power of two.
+    const qualities = new Map<string, [number, number][]>();
+    for (const r of [...resources].sort((a, b) => a.name.localeCompare(b.name))) {
+      const q = /^(.*)_q\d\.png$/.exec(r.name);
+      if (q) qualities.set(q[1], [...(qualities.get(q[1]) ?? []), size(r.name) as [number, number]]);
+    }
+    expect(qualities.size).toBeGreaterThan(2);
+    for (const [surface, sides] of qualities) {
+      for (const [w, h] of sides) expect(w === h && Number.isInteger(Math.log2(w)), surface).toBe(true);
+      for (let i = 1; i < sides.length; i++) expect(sides[i][0], surface).toBe(2 * sides[i - 1][0]);
+    }
+    // A note shows its pages whole on a face of its own proportions.
+    const notes = kinds.find((k) => k.name === "notes")!.content as Box3DContent;
+    for (const face of [notes.faces!.front!, notes.faces!.back!]) {
+      const [w, h] = size(face.image!);
+      expect(w! / h!, face.image).toBeCloseTo(notes.width! / notes.height!, 5);
+    }
   });
 
   it("sounds last as long as the manifest says", () => {
@@ -54,9 +83,16 @@ describe("generated files decode", () => {
   });
 
   it("surface textures tile: the wrap-around seam is no harsher than any other neighbouring pixels", () => {
-    const tiling = ["grass08_q0.png", "grass08_q1.png", "grass08_q2.png", "gravel_q0.png", "gravel_q1.png", "gravel_q2.png",
-      "cracked_bricks_q0.png", "cracked_bricks_q1.png", "cracked_bricks_q2.png", "derevo_q0.png", "floor_q2.jpg", "walls03_q2.jpg",
-      "StartingWall.png", "StartingGround.png", "StartingBackground.png"];
+    // Every image a box repeats over a face, and the other qualities of the same surface.
+    const repeated = new Set(
+      project.scenes
+        .flatMap((scene) => scene.kinds)
+        .filter((k) => k.type === "box3d")
+        .flatMap((k) => Object.values((k.content as Box3DContent).faces ?? {}).filter((f) => f?.repeat && f.image).map((f) => f!.image!)),
+    );
+    const surface = (name: string) => name.replace(/_q\d\.png$/, "");
+    const tiling = [...new Set(resources.filter((r) => r.file && [...repeated].some((n) => surface(n) === surface(r.name))).map((r) => r.file!))];
+    expect(tiling.length).toBeGreaterThan(10);
     for (const file of tiling) {
       const bytes = read(file);
       const img = file.endsWith(".jpg") ? jpeg.decode(bytes) : PNG.sync.read(bytes);
@@ -91,12 +127,14 @@ describe("generated files decode", () => {
     }
   });
 
-  it("panel skins stretch cleanly: the nine-slice centre is flat across and down", () => {
-    for (const state of ["Idle", "Hovered", "Pressed"]) {
-      const img = PNG.sync.read(read(`Floating Out Button Dark Blue_${state}.png`));
+  it("panel skins stretch cleanly: between its borders a skin is flat across and down", () => {
+    // The slider's thumb is only ever shrunk to the slider's height; the others stretch.
+    for (const skin of [...Object.values(darkBlueButtonSkins), whiteSliderSkins.background, whiteSliderSkins.fillBar]) {
+      const img = PNG.sync.read(read(catalogue.get(skin.image)!.file!));
       const px = (x: number, y: number) => img.data.readUInt32BE((y * img.width + x) * 4);
-      for (let y = 0; y < 64; y++) for (let x = 7; x < 186; x++) expect(px(x, y), `${state} row ${y}`).toBe(px(6, y));
-      for (let x = 0; x < 192; x++) for (let y = 11; y < 54; y++) expect(px(x, y), `${state} column ${x}`).toBe(px(x, 10));
+      const { left, right, top, bottom } = skin.borders;
+      for (let y = 0; y < skin.height; y++) for (let x = left + 1; x < skin.width - right; x++) expect(px(x, y), `${skin.image} row ${y}`).toBe(px(left, y));
+      for (let x = 0; x < skin.width; x++) for (let y = top + 1; y < skin.height - bottom; y++) expect(px(x, y), `${skin.image} column ${x}`).toBe(px(x, top));
     }
   });
 

@@ -5,7 +5,7 @@ import type { BoxFace } from "../../src/engine/objects/game-object";
 import { faceRepeat, faceSize } from "../../src/engine/objects/box-face-repeat";
 import type { Box3D } from "../../src/engine/objects/box3d";
 import type { Model3D } from "../../src/engine/objects/model3d";
-import { startWorld } from "./world-fixture";
+import { startWorld } from "./fixtures";
 
 describe("how often a face shows its image", () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startWorld, staticBox } from "./world-fixture";
+import { startWorld, staticBox } from "./fixtures";
 import { characterOf, type PhysicsCharacterBehaviour } from "../../src/engine/behaviours/physics-character";
 import type { InstanceDeclaration } from "../../src/engine/data";
 

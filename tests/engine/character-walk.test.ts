@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startWorld, staticBox, type WorldFixture } from "./world-fixture";
+import { startWorld, staticBox, type SceneFixture } from "./fixtures";
 import { characterOf } from "../../src/engine/behaviours/physics-character";
 import { tweenOf } from "../../src/engine/behaviours/tween";
 import type { InstanceDeclaration } from "../../src/engine/data";
@@ -7,7 +7,7 @@ import type { InstanceDeclaration } from "../../src/engine/data";
 const ground: InstanceDeclaration = { kind: "floor", layer: "", x: -500, y: -500, z: -40 };
 
 /** Holds keys for `seconds` at a frame rate, then lets go and lets the walker stop. */
-function walk(w: WorldFixture, keys: string[], seconds: number, fps = 60): void {
+function walk(w: SceneFixture, keys: string[], seconds: number, fps = 60): void {
   for (const k of keys) w.h.input.keyDown(k);
   w.h.run(seconds, 1 / fps);
   for (const k of keys) w.h.input.keyUp(k);

@@ -3,7 +3,7 @@
 // fails on an expected error that does not come), and what a declaration leaves out keeps its default.
 import { describe, expect, it } from "vitest";
 import type { BehaviourDeclaration, EffectDeclaration, ObjectKindDeclaration } from "../../src/engine/data";
-import { startWorld } from "./world-fixture";
+import { startWorld } from "./fixtures";
 
 describe("declarations", () => {
   it("are refused by the compiler where a setting does not belong to the type", () => {

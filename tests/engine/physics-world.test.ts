@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startWorld, staticBox } from "./world-fixture";
+import { startWorld, staticBox } from "./fixtures";
 import type { InstanceDeclaration } from "../../src/engine/data";
 
 const ground = (z = 0): InstanceDeclaration => ({ kind: "floor", layer: "", x: -500, y: -500, z: z - 40 });

@@ -4,7 +4,7 @@ import { placeFlatCamera, placeFreeCamera, placePlaneCamera } from "../../src/en
 import { skyDirection } from "../../src/engine/render/layer-stage";
 import { screenPointOf } from "../../src/engine/render/screen-point";
 import type { GameObject } from "../../src/engine/objects/game-object";
-import { fixture, uiLayer } from "./ui-fixture";
+import { startWidgets, uiLayer } from "./fixtures";
 
 THREE.Object3D.DEFAULT_UP.set(0, 0, 1);
 
@@ -23,7 +23,7 @@ describe("the compositor's cameras agree with the screen points used for clicks"
     ["16:9", 1920, 1080],
     ["21:9", 2520, 1080],
   ])("for a first-person camera in a %s window: what lies ahead, to the right and above shows there", async (_name, w, h) => {
-    const harness = await fixture([{ ...uiLayer("world"), rendering: "2d+3d", camera: { fov: 60, near: 1, far: 5000, free: true } }], [], [], undefined, { width: w, height: h });
+    const harness = (await startWidgets([{ ...uiLayer("world"), rendering: "2d+3d", camera: { fov: 60, near: 1, far: 5000, free: true } }], [], [], { window: { width: w, height: h } })).h;
     const game = harness.game;
     const c = game.scene!.layer("world")!.camera;
     // Turned 30 degrees left of +X, looking 12 degrees down.
@@ -56,7 +56,7 @@ describe("the compositor's cameras agree with the screen points used for clicks"
   });
 
   it("for flat content and for 3D content on an interface layer, pixel for pixel", async () => {
-    const harness = await fixture([{ ...uiLayer("ui"), rendering: "2d+3d" }], [], [], undefined, { width: 1440, height: 1080 });
+    const harness = (await startWidgets([{ ...uiLayer("ui"), rendering: "2d+3d" }], [], [], { window: { width: 1440, height: 1080 } })).h;
     const game = harness.game;
     const c = game.scene!.layer("ui")!.camera;
     c.x += 30;

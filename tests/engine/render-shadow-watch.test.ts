@@ -3,8 +3,8 @@ import { describe, expect, it } from "vitest";
 import * as THREE from "three";
 import { ShadowWatch } from "../../src/engine/render/views3d/shadow-watch";
 import { ModelBatch } from "../../src/engine/render/views3d/model-batch";
-import { startHeadless } from "../../src/harness";
-import { objectViewFactory, type RenderContext } from "../../src/engine/render/view-registry";
+import { frame as drawn, startDeclared, viewContext } from "./fixtures";
+import { objectViewFactory } from "../../src/engine/render/view-registry";
 import { shadowsOf } from "../../src/engine/behaviours/creation-look";
 import "../../src/engine/render/views/particles-view";
 
@@ -122,24 +122,19 @@ describe("the shadow watch", () => {
   });
 
   describe("with a slam's dust burst", () => {
-    const frameInfo = { delta: 1 / 60, realDelta: 1 / 60, resolution: { width: 1920, height: 1080 } };
-
     /** A burst of the real "Game Scene" at `x`, drawn in the lamp's world; each frame runs the game's frame first. */
     async function burstAt(x: number) {
       const w = world();
-      const h = await startHeadless({ rules: {} });
-      h.runUntil(() => h.scene === "Menu", 3);
-      h.game.requestSceneChange("Game Scene");
-      h.runUntil(() => h.scene === "Game Scene", 1);
+      const { h } = await startDeclared("Game Scene");
       const burst = h.game.scene!.createObject("RedExplosion", "", x, 0, 0)!;
-      const view = objectViewFactory("particles3d")!(burst, { texture: () => new THREE.Texture() } as unknown as RenderContext)!;
+      const view = objectViewFactory("particles3d")!(burst, viewContext())!;
       w.scene.add(view.root);
-      const frame = () => {
-        h.step(frameInfo.delta);
-        view.sync(burst, frameInfo);
+      const step = () => {
+        h.step(drawn.delta);
+        view.sync(burst, drawn);
         return w.frame();
       };
-      return { burst, mesh: view.root.children[0] as THREE.Mesh, frame };
+      return { burst, mesh: view.root.children[0] as THREE.Mesh, frame: step };
     }
 
     it("takes its creation look: casts and receives shadows, fully opaque, casting where a particle is half opaque", async () => {

@@ -6,8 +6,8 @@ import type { GameObject } from "../../src/engine/objects/game-object";
 import { objectViewFactory } from "../../src/engine/render/view-registry";
 import "../../src/engine/render/views3d";
 import { ModelBatch } from "../../src/engine/render/views3d/model-batch";
-import { startWorld } from "./world-fixture";
-import { frame, viewContext } from "./view-context";
+import { startWorld } from "./fixtures";
+import { frame, viewContext } from "./fixtures";
 
 const TRANSFORM = ["x", "y", "z", "angle", "rotationX", "rotationY", "width", "height", "depth"] as const;
 

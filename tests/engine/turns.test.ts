@@ -8,8 +8,8 @@ import type { BodyType, ShapeType } from "../../src/engine/physics/body-settings
 import type { GameObject } from "../../src/engine/objects/game-object";
 import { objectViewFactory } from "../../src/engine/render/view-registry";
 import "../../src/engine/render/views3d";
-import { startWorld } from "./world-fixture";
-import { frame, viewContext } from "./view-context";
+import { startWorld } from "./fixtures";
+import { frame, viewContext } from "./fixtures";
 import { instanceBounds } from "../../src/project/layouts/kind-shapes";
 
 const context = viewContext();

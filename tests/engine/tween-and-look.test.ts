@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startWorld } from "./world-fixture";
+import { startWorld } from "./fixtures";
 import { tweenOf } from "../../src/engine/behaviours/tween";
 import { easing } from "../../src/engine/behaviours/tween-easings";
 import { characterOf } from "../../src/engine/behaviours/physics-character";

@@ -1,80 +1,77 @@
+// The menu's window anchors: in a 16:9 window every widget sits where the declaration puts it; in
+// any other window each anchored edge keeps its distance to its window edge, so that an object
+// anchored on one edge of an axis moves with it and one anchored on both is stretched between them.
 import { describe, expect, it } from "vitest";
-import { startHeadless, type HeadlessHarness } from "../../src/harness";
+import type { HeadlessHarness } from "../../src/harness";
+import { project } from "../../src/project";
+import { menuScene } from "../../src/project/scenes/menu";
+import { settings } from "../../src/project/settings";
+import { boxOf, type Box } from "../support/boxes";
+import { anchored, anchorsOf, startDeclared } from "./fixtures";
+
+const design = { width: settings.windowWidth, height: settings.windowHeight };
+
 
 async function menuIn(width: number, height: number): Promise<HeadlessHarness> {
-  const h = await startHeadless({ window: { width, height }, rules: {} });
-  h.runUntil(() => h.scene === "Menu", 3);
-  h.step();
-  return h;
+  return (await startDeclared("Menu", { window: { width, height } })).h;
 }
 
-const box = (h: HeadlessHarness, kind: string, index = 0) => {
-  const o = h.objects(kind)[index];
-  return { x: o.x, y: o.y, width: o.width, height: o.height, right: o.x + o.width, bottom: o.y + o.height };
-};
+/** Every menu object by its label, in creation order. */
+function boxes(h: HeadlessHarness): Map<string, { kind: string; box: Box }> {
+  const all = [...h.game.scene!.allObjects()].sort((a, b) => a.id - b.id);
+  return new Map(all.map((o, n) => [`${o.kind.name} #${n}`, { kind: o.kind.name, box: boxOf(o) }]));
+}
+
+/** Every object's box in this window against the 16:9 boxes carried by its anchors. */
+function expectAnchored(h: HeadlessHarness, base: ReturnType<typeof boxes>): void {
+  const extraWidth = h.resolution.width - design.width;
+  const extraHeight = h.resolution.height - design.height;
+  for (const [label, { kind, box }] of boxes(h)) {
+    const want = anchored(base.get(label)!.box, anchorsOf([...menuScene.kinds, ...project.globalKinds], kind), extraWidth, extraHeight);
+    for (const edge of ["x0", "y0", "x1", "y1"] as const) expect(box[edge], `${label} ${edge}`).toBeCloseTo(want[edge], 6);
+  }
+}
 
 describe("window anchors of the menu", () => {
   it("keep the declared places in a 16:9 window of any pixel size", async () => {
-    const h = await menuIn(1280, 720);
-    expect(box(h, "play_btn")).toMatchObject({ x: 64, y: 344, width: 405, height: 64 });
-    expect(box(h, "change_sens")).toMatchObject({ x: 1397, y: 988, width: 465, height: 41 });
-    expect(box(h, "black")).toMatchObject({ x: 0, y: 0, width: 1920, height: 1080 });
+    const base = boxes(await menuIn(1920, 1080));
+    menuScene.instances.forEach((i, n) => {
+      const { box } = base.get(`${i.kind} #${n}`)!;
+      expect([box.x0, box.y0], `${i.kind} #${n}`).toEqual([i.x, i.y]);
+      if (i.width !== undefined) expect([box.x1 - box.x0, box.y1 - box.y0], `${i.kind} #${n}`).toEqual([i.width, i.height]);
+    });
+    expect(boxes(await menuIn(1280, 720))).toEqual(base);
   });
 
   it.each([
     ["21:9", 2520, 1080],
     ["32:9", 3840, 1080],
-  ])("in a %s window stretch the buttons and keep the right-hand ones at the right edge", async (_name, w, hgt) => {
+    ["4:3", 1440, 1080],
+  ])("in a %s window carry every edge as its anchor says", async (_name, w, hgt) => {
+    const base = boxes(await menuIn(1920, 1080));
     const h = await menuIn(w, hgt);
-    const extra = h.resolution.width - 1920;
-    expect(box(h, "play_btn")).toMatchObject({ x: 64, y: 344, width: 405 + extra, height: 64 });
-    expect(box(h, "lang_btn")).toMatchObject({ x: 64, y: 950, width: 405 + extra });
-    expect(box(h, "hardness_btn", 1)).toMatchObject({ x: 64, y: 344, width: 405 + extra });
-    expect(box(h, "change_sens")).toMatchObject({ x: 1397 + extra, y: 988, width: 465 });
-    expect(box(h, "sens_name").x).toBe(1398 + extra);
-    expect(box(h, "tips")).toMatchObject({ x: 666 + extra, y: 38, width: 1232 });
-    expect(box(h, "name")).toMatchObject({ x: 64, y: 125 });
-    expect(box(h, "black")).toMatchObject({ x: 0, y: 0, width: h.resolution.width, height: 1080 });
-  });
-
-  it("in a 4:3 window keep the bottom ones at the bottom and the others at the top", async () => {
-    const h = await menuIn(1440, 1080);
-    const extra = h.resolution.height - 1080;
-    expect(extra).toBe(360);
-    expect(box(h, "lang_btn")).toMatchObject({ x: 64, y: 950 + extra, width: 405, height: 64 });
-    expect(box(h, "change_sens")).toMatchObject({ x: 1397, y: 988 + extra });
-    expect(box(h, "sens_name")).toMatchObject({ x: 1398, y: 933 + extra });
-    expect(box(h, "play_btn")).toMatchObject({ x: 64, y: 344 });
-    expect(box(h, "exit_btn")).toMatchObject({ x: 64, y: 452 });
-    expect(box(h, "tips")).toMatchObject({ x: 666, y: 38 });
-    expect(box(h, "name")).toMatchObject({ x: 64, y: 125 });
-    expect(box(h, "black")).toMatchObject({ x: 0, y: 0, width: 1920, height: 1440 });
+    expect([h.resolution.width > design.width, h.resolution.height > design.height]).toEqual([w / hgt > 16 / 9, w / hgt < 16 / 9]);
+    expectAnchored(h, base);
   });
 
   it("follow the window when it changes size, and come back with it", async () => {
     const h = await menuIn(1920, 1080);
-    h.resize(2520, 1080);
-    h.step();
-    expect(box(h, "change_sens").x).toBe(1997);
-    expect(box(h, "play_btn").width).toBe(1005);
-    h.resize(1440, 1080);
-    h.step();
-    expect(box(h, "change_sens")).toMatchObject({ x: 1397, y: 1348 });
-    expect(box(h, "play_btn")).toMatchObject({ width: 405, y: 344 });
-    expect(box(h, "black")).toMatchObject({ width: 1920, height: 1440 });
-    h.resize(1920, 1080);
-    h.step();
-    expect(box(h, "change_sens")).toMatchObject({ x: 1397, y: 988 });
-    expect(box(h, "black")).toMatchObject({ width: 1920, height: 1080 });
+    const base = boxes(h);
+    for (const [w, hgt] of [[2520, 1080], [1440, 1080], [1920, 1080]]) {
+      h.resize(w, hgt);
+      h.step();
+      expectAnchored(h, base);
+    }
+    expect(boxes(h)).toEqual(base);
   });
 
   it("keep the bottom-right text in place when its own size changes", async () => {
     const h = await menuIn(2520, 1080);
-    const before = box(h, "sens_name");
+    const before = boxOf(h.game.scene!.objects("sens_name")[0]);
     h.game.scene!.objects("sens_name")[0].text = "Sensitivity:";
     h.step();
-    const after = box(h, "sens_name");
-    expect(after.x).toBe(before.x);
-    expect(after.width).toBeLessThan(before.width);
+    const after = boxOf(h.game.scene!.objects("sens_name")[0]);
+    expect(after.x0).toBe(before.x0);
+    expect(after.x1 - after.x0).toBeLessThan(before.x1 - before.x0);
   });
 });

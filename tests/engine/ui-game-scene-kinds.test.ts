@@ -1,34 +1,27 @@
 import { describe, expect, it } from "vitest";
-import { startHeadless, type HeadlessHarness } from "../../src/harness";
+import type { HeadlessHarness } from "../../src/harness";
 import type { TouchButton } from "../../src/engine/behaviours/touch-button";
 import type { Scene } from "../../src/engine/scene";
+import { gameSceneLayers } from "../../src/project/game-scene/layers";
+import { interfaceKinds } from "../../src/project/game-scene/interface-kinds";
+import { boxOf } from "../support/boxes";
+import { anchored, anchorsOf, declaredText, startDeclared } from "./fixtures";
 
 async function gameScene(window = { width: 1920, height: 1080 }): Promise<{ h: HeadlessHarness; scene: Scene }> {
-  const h = await startHeadless({ window, rules: {} });
-  h.runUntil(() => h.scene === "Menu", 3);
-  h.game.requestSceneChange("Game Scene");
-  h.runUntil(() => h.scene === "Game Scene", 1);
-  return { h, scene: h.game.scene! };
+  return startDeclared("Game Scene", { window });
 }
 
 describe("the Game Scene's layers", () => {
-  it("stand in drawing order with their effects as declared", async () => {
+  it("stand in drawing order with their cameras and effects as declared", async () => {
     const { h, scene } = await gameScene();
-    expect(scene.layers.map((l) => [l.name, l.rendering])).toEqual([
-      ["Background", "2d+3d"],
-      ["", "2d+3d"],
-      ["effect", "2d"],
-      ["MobileControls", "2d+3d"],
-      ["ui", "2d+3d"],
-      ["pause", "2d+3d"],
-    ]);
-    expect(scene.layers.every((l) => l.visible)).toBe(true);
-    expect(scene.layer("")!.camera.free).toBe(true);
-    expect(h.layer("").effect("Effect4").param("far")).toBe(1500);
-    expect(h.layer("").effect("Effect").param("strength")).toBe(0.2);
-    expect(h.layer("effect").effect("nnoise").param("noiseSize")).toBe(2);
-    expect(h.layer("effect").effect("Effect").param("noise")).toBe(0.1);
-    expect(h.layer("pause").effect("3D Light").param("top")).toBe("Y-");
+    expect(scene.layers.map((l) => [l.name, l.rendering, l.visible])).toEqual(gameSceneLayers.map((l) => [l.name, l.rendering, l.visible]));
+    for (const declared of gameSceneLayers) {
+      const camera = scene.layer(declared.name)!.camera;
+      expect([camera.fov, camera.near, camera.far, camera.free], declared.name).toEqual([declared.camera.fov, declared.camera.near, declared.camera.far, declared.camera.free ?? false]);
+      for (const e of declared.effects) {
+        for (const [param, value] of Object.entries(e.params)) expect(h.layer(declared.name).effect(e.name).param(param), `${declared.name} ${e.name} ${param}`).toBe(value);
+      }
+    }
   });
 
   it("let rules set the filters' parameters by name: the noise filter clamps, the scan lines do not", async () => {
@@ -41,16 +34,25 @@ describe("the Game Scene's layers", () => {
 });
 
 describe("the Game Scene's interface kinds", () => {
-  it("anchor the touch buttons to the right-hand edges in a wide window", async () => {
-    const { h, scene } = await gameScene({ width: 2520, height: 1080 });
-    scene.createObject("BottomArrowButton", "MobileControls", 1700, 900);
-    scene.createObject("PauseButton", "MobileControls", 1800, 40);
-    h.step();
-    expect([h.objects("BottomArrowButton")[0].x, h.objects("BottomArrowButton")[0].y]).toEqual([2300, 900]);
-    expect([h.objects("PauseButton")[0].x, h.objects("PauseButton")[0].y]).toEqual([2400, 40]);
-    const crouch = scene.objects("BottomArrowButton")[0].behaviour<TouchButton>("MultitouchButton")!;
-    const pause = scene.objects("PauseButton")[0].behaviour<TouchButton>("MultitouchButton")!;
-    expect([crouch.controller, crouch.button, pause.button]).toEqual([1, "B", "D"]);
+  it("carry each anchored kind as its anchors say in a wide window, and give the touch buttons their declared controls", async () => {
+    const anchoredKinds = interfaceKinds.filter((k) => k.behaviours.some((b) => b.type === "anchor"));
+    const createAll = async (window?: { width: number; height: number }) => {
+      const { h, scene } = await gameScene(window);
+      const made = anchoredKinds.map((k) => scene.createObject(k.name, "MobileControls", 700, 400)!);
+      h.step();
+      return { h, scene, made };
+    };
+    const inDesign = (await createAll()).made.map(boxOf);
+    const { h, scene, made } = await createAll({ width: 2520, height: 1080 });
+    expect(inDesign.every((b) => b.x0 === 700 && b.y0 === 400)).toBe(true);
+    made.forEach((o, i) => expect(boxOf(o), o.kind.name).toEqual(anchored(inDesign[i], anchorsOf(interfaceKinds, o.kind.name), h.resolution.width - 1920, 0)));
+    expect(made.filter((o, i) => boxOf(o).x0 !== inDesign[i].x0).length).toBeGreaterThan(0);
+    for (const k of interfaceKinds) {
+      const declared = k.behaviours.find((b) => b.type === "touch-button");
+      if (!declared) continue;
+      const button = scene.createObject(k.name, "MobileControls", 0, 0)!.behaviour<TouchButton>(declared.name)!;
+      expect([button.controller, button.button, button.radius], k.name).toEqual([declared.settings?.controller ?? 1, declared.settings?.button ?? "A", declared.settings?.radius ?? 0]);
+    }
   });
 
   it("press a touch button on its hit square only", async () => {
@@ -70,15 +72,13 @@ describe("the Game Scene's interface kinds", () => {
     expect(pause.isReleased).toBe(true);
   });
 
-  it("start the texts with their declared words", async () => {
-    const { h, scene } = await gameScene();
-    for (const k of ["pause_text", "mission", "fps", "resume_btn", "menu_btn", "clicks", "console"]) scene.createObject(k, "ui", 10, 10);
-    expect(h.objects("pause_text")[0].text).toBe("Пауза");
-    expect(h.objects("mission")[0].text).toBe("[outline=white][spacing=2][size=40]0/8[/size][/spacing][/outline]");
-    expect(h.objects("fps")[0].text.split("\n")).toHaveLength(5);
-    expect([h.objects("resume_btn")[0].text, h.objects("menu_btn")[0].text]).toEqual(["Продолжить", "В меню"]);
-    expect(h.objects("console")[0].text).toBe("");
-    expect(h.objects("resume_btn")[0].variable("orig_size")).toBe(0);
+  it("start with their declared words and variables", async () => {
+    const { scene } = await gameScene();
+    for (const k of interfaceKinds) {
+      const o = scene.createObject(k.name, "ui", 10, 10)!;
+      expect(o.text, k.name).toBe(declaredText(k));
+      for (const v of k.variables) expect(o.variables.get(v.name), `${k.name} ${v.name}`).toBe(v.value);
+    }
   });
 
   it("size the HUD counter by its marked-up text, not by its tags", async () => {

@@ -1,41 +1,40 @@
 import { describe, expect, it } from "vitest";
 import type { Scene } from "../../src/engine/scene";
+import type { HeadlessHarness } from "../../src/harness";
 import type { PanelButtonObject } from "../../src/engine/objects/panel-button";
 import type { TouchButton } from "../../src/engine/behaviours/touch-button";
 import type { JoystickObject } from "../../src/engine/objects/joystick";
 import type { InstanceDeclaration, ObjectKindDeclaration } from "../../src/engine/data";
-import { buttonKind, fixture, uiLayer } from "./ui-fixture";
+import { buttonKind, startWidgets, uiLayer } from "./fixtures";
 
 /** Rules that count, per kind, the frames in which one of its buttons was clicked. */
 function clickCounter(kinds: string[]) {
   const clicks: Record<string, number> = Object.fromEntries(kinds.map((k) => [k, 0]));
-  const rules = (scene: Scene) => ({
-    frame() {
-      for (const k of kinds) if (scene.objects(k).some((b) => (b as PanelButtonObject).clicked)) clicks[k]++;
-    },
-  });
-  return { clicks, rules };
+  const frame = (scene: Scene) => {
+    for (const k of kinds) if (scene.objects(k).some((b) => (b as PanelButtonObject).clicked)) clicks[k]++;
+  };
+  return { clicks, frame };
 }
 
 const at = (kind: string, layer: string, x: number, y: number, zOrder = 0): InstanceDeclaration => ({ kind, layer, x, y, width: 200, height: 60, zOrder });
 
 describe("pointer targets", () => {
   it("hand a click to the topmost button: the later layer first, then the higher z-order", async () => {
-    const { clicks, rules } = clickCounter(["low", "high", "front", "back"]);
-    const h = await fixture(
+    const { clicks, frame } = clickCounter(["low", "high", "front", "back"]);
+    const h = (await startWidgets(
       [uiLayer("bottom"), uiLayer("top")],
       [buttonKind("low"), buttonKind("high"), buttonKind("front"), buttonKind("back")],
       [at("high", "top", 100, 100), at("low", "bottom", 100, 100, 50), at("front", "bottom", 500, 100, 7), at("back", "bottom", 500, 100, 3)],
-      rules,
-    );
+      { frame },
+    )).h;
     h.input.click("low");
     h.input.click("back");
     expect(clicks).toEqual({ low: 0, high: 1, front: 1, back: 0 });
   });
 
   it("never hit objects of a hidden layer: the button beneath takes the click", async () => {
-    const { clicks, rules } = clickCounter(["low", "high"]);
-    const h = await fixture([uiLayer("bottom"), uiLayer("top", false)], [buttonKind("low"), buttonKind("high")], [at("high", "top", 100, 100), at("low", "bottom", 100, 100)], rules);
+    const { clicks, frame } = clickCounter(["low", "high"]);
+    const h = (await startWidgets([uiLayer("bottom"), uiLayer("top", false)], [buttonKind("low"), buttonKind("high")], [at("high", "top", 100, 100), at("low", "bottom", 100, 100)], { frame })).h;
     h.input.click("high");
     expect(clicks).toEqual({ low: 1, high: 0 });
     h.game.scene!.layer("top")!.visible = true;
@@ -44,8 +43,8 @@ describe("pointer targets", () => {
   });
 
   it("count a click only for a press and release over the same button", async () => {
-    const { clicks, rules } = clickCounter(["a", "b"]);
-    const h = await fixture([uiLayer("ui")], [buttonKind("a"), buttonKind("b")], [at("a", "ui", 100, 100), at("b", "ui", 500, 100)], rules);
+    const { clicks, frame } = clickCounter(["a", "b"]);
+    const h = (await startWidgets([uiLayer("ui")], [buttonKind("a"), buttonKind("b")], [at("a", "ui", 100, 100), at("b", "ui", 500, 100)], { frame })).h;
     h.input.pointerAt(200, 130);
     h.step();
     h.input.mouseDown("Left");
@@ -64,8 +63,8 @@ describe("pointer targets", () => {
   });
 
   it("count a press and release between two frames as a click", async () => {
-    const { clicks, rules } = clickCounter(["a"]);
-    const h = await fixture([uiLayer("ui")], [buttonKind("a")], [at("a", "ui", 100, 100)], rules);
+    const { clicks, frame } = clickCounter(["a"]);
+    const h = (await startWidgets([uiLayer("ui")], [buttonKind("a")], [at("a", "ui", 100, 100)], { frame })).h;
     h.input.pointerAt(200, 130);
     h.input.mouseDown("Left");
     h.input.mouseUp("Left");
@@ -79,7 +78,7 @@ describe("pointer targets", () => {
   // a few frames a second: "at" places the mouse pointer, "down" and "up" work its left button,
   // "touch", "move" and "lift" a finger on a touch screen.
   type Step = ["at" | "touch" | "move", number, number] | ["down" | "up" | "lift"];
-  function play(h: Awaited<ReturnType<typeof fixture>>, steps: Step[]): void {
+  function play(h: HeadlessHarness, steps: Step[]): void {
     for (const [what, x = 0, y = 0] of steps) {
       if (what === "at") h.input.pointerAt(x, y);
       if (what === "down") h.input.mouseDown("Left");
@@ -99,9 +98,9 @@ describe("pointer targets", () => {
     ["a finger down on a, lifted off it", [["touch", 200, 130], ["move", 400, 130], ["lift"]], { a: 0, b: 0 }],
     ["a finger down off a, lifted on it", [["touch", 400, 130], ["move", 200, 130], ["lift"]], { a: 0, b: 0 }],
   ])("judge a click where the press and the release happened: %s, within one frame", async (name, steps, expected) => {
-    const { clicks, rules } = clickCounter(["a", "b"]);
+    const { clicks, frame } = clickCounter(["a", "b"]);
     const mobile = name.includes("finger");
-    const h = await fixture([uiLayer("ui")], [buttonKind("a"), buttonKind("b")], [at("a", "ui", 100, 100), at("b", "ui", 500, 100)], rules, undefined, mobile);
+    const h = (await startWidgets([uiLayer("ui")], [buttonKind("a"), buttonKind("b")], [at("a", "ui", 100, 100), at("b", "ui", 500, 100)], { frame, mobile })).h;
     play(h, steps);
     h.step();
     h.step();
@@ -109,8 +108,8 @@ describe("pointer targets", () => {
   });
 
   it("skip hidden objects", async () => {
-    const { clicks, rules } = clickCounter(["low", "high"]);
-    const h = await fixture([uiLayer("ui")], [buttonKind("low"), buttonKind("high")], [at("low", "ui", 100, 100, 1), at("high", "ui", 100, 100, 2)], rules);
+    const { clicks, frame } = clickCounter(["low", "high"]);
+    const h = (await startWidgets([uiLayer("ui")], [buttonKind("low"), buttonKind("high")], [at("low", "ui", 100, 100, 1), at("high", "ui", 100, 100, 2)], { frame })).h;
     h.game.scene!.objects("high")[0].visible = false;
     h.input.click("high");
     expect(clicks).toEqual({ low: 1, high: 0 });
@@ -127,7 +126,7 @@ const touchSprite: ObjectKindDeclaration = {
 
 describe("touch buttons", () => {
   const setup = async () => {
-    const h = await fixture([uiLayer("controls")], [touchSprite], [{ kind: "Crouch", layer: "controls", x: 1000, y: 500 }]);
+    const h = (await startWidgets([uiLayer("controls")], [touchSprite], [{ kind: "Crouch", layer: "controls", x: 1000, y: 500 }])).h;
     const button = h.game.scene!.objects("Crouch")[0].behaviour<TouchButton>("MultitouchButton")!;
     return { h, button };
   };
@@ -184,12 +183,12 @@ describe("the floating joystick", () => {
 
   it("jumps under a new touch, takes it as its press and follows it", async () => {
     let stick: JoystickObject | null = null;
-    const h = await fixture([uiLayer("controls")], [joystick], [{ kind: "Stick", layer: "controls", x: 100, y: 700 }], (scene) => ({
-      frame() {
+    const h = (await startWidgets([uiLayer("controls")], [joystick], [{ kind: "Stick", layer: "controls", x: 100, y: 700 }], {
+      frame(scene) {
         stick = scene.objects("Stick")[0] as JoystickObject;
         if (scene.game.services.input.touchesStarted().length > 0) stick.teleportAndPress();
       },
-    }));
+    })).h;
     h.input.touchStart(7, 500, 400);
     h.step();
     const s = stick as unknown as JoystickObject;

@@ -1,49 +1,24 @@
 import { describe, expect, it } from "vitest";
-import type { ProjectData } from "../../src/engine/data";
 import type { Scene } from "../../src/engine/scene";
-import { startHeadless } from "../../src/harness";
-import { settings } from "../../src/project/settings";
+import { fixtureScene, startScene } from "../engine/fixtures";
 
 // A scene that knows crates but not ghosts, and a yard layout that holds both.
-const fixture: ProjectData = {
-  settings: { ...settings, firstLayout: "Yard Scene", loadingScreen: { ...settings.loadingScreen, minDuration: 0 } },
-  resources: [],
-  projectResources: [],
-  globalVariables: [{ name: "map_to_load", type: "string", value: "yard" }],
-  globalKinds: [],
-  scenes: [
-    {
-      name: "Yard Scene",
-      backgroundColor: [0, 0, 0],
-      stopSoundsOnStartup: false,
-      layers: [{ name: "", rendering: "2d+3d", visible: true, camera: { fov: 45, near: 3, far: 10000 }, effects: [] }],
-      kinds: [{ name: "Crate", type: "box3d", variables: [{ name: "label", type: "string", value: "" }], behaviours: [], content: {} }],
-      instances: [],
-      variables: [],
-      objectSets: [],
-      usedResources: [],
-    },
-  ],
-  layouts: [
-    {
-      name: "yard",
-      instances: [
-        { kind: "Crate", layer: "", x: 10, y: 20, z: 0, variables: { label: "first" } },
-        { kind: "Ghost", layer: "", x: 0, y: 0, z: 0 },
-        { kind: "Crate", layer: "", x: 30, y: 40, z: 5 },
-      ],
-    },
+const yardScene = fixtureScene("Yard Scene", {
+  kinds: [{ name: "Crate", type: "box3d", variables: [{ name: "label", type: "string", value: "" }], behaviours: [], content: {} }],
+});
+
+const yard = {
+  name: "yard",
+  instances: [
+    { kind: "Crate", layer: "", x: 10, y: 20, z: 0, variables: { label: "first" } },
+    { kind: "Ghost", layer: "", x: 0, y: 0, z: 0 },
+    { kind: "Crate", layer: "", x: 30, y: 40, z: 5 },
   ],
 };
 
 /** Starts the fixture game with a first frame that does `build`, and runs that frame. */
 async function firstFrame(build: (scene: Scene) => void) {
-  const h = await startHeadless({
-    project: fixture,
-    rules: { "Yard Scene": (scene) => ({ frame: () => scene.isFirstFrame && build(scene) }) },
-  });
-  expect(h.runUntil(() => h.scene === "Yard Scene", 1)).toBe(true);
-  h.step();
+  const { h } = await startScene(yardScene, { layouts: [yard], globals: { map_to_load: "yard" }, frame: (scene) => scene.isFirstFrame && build(scene) });
   return h;
 }
 

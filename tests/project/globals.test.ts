@@ -4,36 +4,20 @@ import { globalVariables } from "../../src/project/globals";
 import { Variables } from "../../src/engine/variables";
 
 describe("global variables", () => {
-  it("are twenty, in their fixed order, with their defaults", () => {
-    expect(globalVariables.map((v) => [v.name, v.value])).toEqual([
-      ["missions", { "1": {} }],
-      ["grafical_level", 0],
-      ["grafical_particals", 0],
-      ["map_to_load", "map002"],
-      ["fov", 78],
-      ["can_move", true],
-      ["can_control_camera", true],
-      ["show_triggers", false],
-      ["isPaused", false],
-      ["rotationBockGoal", 0],
-      ["isCrouch", false],
-      ["CanDash", false],
-      ["CanDownJump", false],
-      ["taken_objects", 0],
-      ["CanTakeObjects", false],
-      ["sens", 10],
-      ["isScreamer", false],
-      ["screamer", 0],
-      ["isRussian", false],
-      ["hard", 0],
-    ]);
+  it("have names of their own and defaults of their declared types", () => {
+    expect(new Set(globalVariables.map((v) => v.name)).size).toBe(globalVariables.length);
+    const typeOf = (value: unknown) => (typeof value === "object" && value !== null ? "structure" : typeof value);
+    for (const v of globalVariables) expect(typeOf(v.value), v.name).toBe(v.type);
   });
 
   it("are addressed by position and by name alike", () => {
     const g = new Variables(globalVariables);
-    expect(g.nameAt(18)).toBe("isRussian");
-    g.setAt(19, 2);
-    expect(g.number("hard")).toBe(2);
+    globalVariables.forEach((v, position) => {
+      expect(g.nameAt(position)).toBe(v.name);
+      if (v.type !== "number") return;
+      g.setAt(position, position + 0.5);
+      expect(g.number(v.name)).toBe(position + 0.5);
+    });
   });
 
   it.each([

@@ -32,16 +32,13 @@ export function textVar(name: string, value = ""): VariableDeclaration {
   return { name, type: "string", value };
 }
 
-export const baseLayer: LayerDeclaration = {
+const baseLayer: LayerDeclaration = {
   name: "",
   rendering: "2d+3d",
   visible: true,
   camera: { type: "perspective", fov: 45, near: 3, far: 10000 },
   effects: [{ name: "Effect", type: "bloom", params: { strength: 0.2, radius: 0.05, threshold: 0.2 } }],
 };
-
-/** A resource of the defeat screen, to see when its list is loaded. */
-export const gameOverResource = "gameover_fixture_image";
 
 export interface FixtureScene {
   kinds?: ObjectKindDeclaration[];
@@ -52,14 +49,14 @@ export interface FixtureScene {
   layouts?: LayoutDeclaration[];
 }
 
-export function fixtureProject(scene: FixtureScene): ProjectData {
-  const empty = (name: string, usedResources: string[] = []) => ({
+function fixtureProject(scene: FixtureScene): ProjectData {
+  const empty = (name: string) => ({
     name, backgroundColor: [0, 0, 0] as [number, number, number], stopSoundsOnStartup: false,
-    layers: [baseLayer], kinds: [], instances: [], variables: [], objectSets: [], usedResources,
+    layers: [baseLayer], kinds: [], instances: [], variables: [], objectSets: [], usedResources: [],
   });
   return {
     settings: { ...settings, firstLayout: "Game Scene", loadingScreen: { ...settings.loadingScreen, minDuration: 0 } },
-    resources: [{ name: gameOverResource, kind: "image", file: "gameover-fixture.png" }],
+    resources: [],
     projectResources: [],
     globalVariables,
     globalKinds: [],
@@ -72,7 +69,7 @@ export function fixtureProject(scene: FixtureScene): ProjectData {
         variables: scene.variables ?? [],
         objectSets: scene.objectSets ?? [],
       },
-      empty("GameOver", [gameOverResource]),
+      empty("GameOver"),
       empty("Menu"),
     ],
     layouts: scene.layouts ?? [],

@@ -1,25 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { easing } from "../../src/engine/behaviours/tween-easings";
-import { onTheRoad, settle, startPlay, type Play } from "./controls-fixture";
+import { onTheRoad, settle, startGameplay, type Gameplay } from "./gameplay-fixture";
 
 /** A press and release of the mouse's back side button. */
-function back(p: Play): void {
+function back(p: Gameplay): void {
   p.h.input.mouseDown("Back");
   p.h.step();
   p.h.input.mouseUp("Back");
   p.h.step();
 }
 
-function crouched(p: Play): boolean {
+function crouched(p: Gameplay): boolean {
   return p.h.global("isCrouch") === true;
 }
 
-function probe(p: Play) {
+function probe(p: Gameplay) {
   return p.h.objects("help_crouch")[0];
 }
 
 /** A box of `kind` over the Player's head, its bottom `above` over the Player's feet. */
-function overHead(p: Play, kind: string, above: number) {
+function overHead(p: Gameplay, kind: string, above: number) {
   const o = p.create(kind, "", 0, 0, 0);
   o.width = 200;
   o.height = 200;
@@ -30,8 +30,8 @@ function overHead(p: Play, kind: string, above: number) {
   return o;
 }
 
-async function crouchedOnTheFloor(): Promise<Play> {
-  const p = await startPlay();
+async function crouchedOnTheFloor(): Promise<Gameplay> {
+  const p = await startGameplay();
   settle(p);
   onTheRoad(p);
   back(p);
@@ -43,7 +43,7 @@ async function crouchedOnTheFloor(): Promise<Play> {
 
 describe("crouching", () => {
   it("by the back button shrinks the body to 64 over a second, caps the speeds at 150 and holds the probe over the head", async () => {
-    const p = await startPlay();
+    const p = await startGameplay();
     settle(p);
     expect([p.player.depth, p.character.maxForwardSpeed]).toEqual([100, 350]);
     p.h.input.mouseDown("Back");
@@ -67,7 +67,7 @@ describe("crouching", () => {
 
   it("gives no jump: the jump is cut after one step of rising", async () => {
     const jumpTop = async (crouch: boolean) => {
-      const p = await startPlay();
+      const p = await startGameplay();
       settle(p);
       if (crouch) back(p);
       p.h.run(0.5);
@@ -113,7 +113,7 @@ describe("crouching", () => {
   });
 
   it("in mid-air is allowed", async () => {
-    const p = await startPlay();
+    const p = await startGameplay();
     settle(p);
     p.h.input.keyDown("Space");
     p.h.run(0.1);
@@ -124,7 +124,7 @@ describe("crouching", () => {
   });
 
   it("two toggles within a second: the stand-up starts from the depth between", async () => {
-    const p = await startPlay();
+    const p = await startGameplay();
     settle(p);
     back(p);
     p.h.run(0.2);
@@ -140,7 +140,7 @@ describe("crouching", () => {
   });
 
   it("toggles while paused, and a run that begins crouched starts crouched", async () => {
-    const p = await startPlay();
+    const p = await startGameplay();
     settle(p);
     p.h.input.loseLock();
     p.h.run(0.1);
@@ -157,7 +157,7 @@ describe("crouching", () => {
   });
 
   it("by the back button and the crouch button in one frame toggles once", async () => {
-    const p = await startPlay({ mobile: true });
+    const p = await startGameplay({ mobile: true });
     settle(p);
     const b = p.h.objects("BottomArrowButton")[0];
     const at = p.h.game.gameToWindow(b.centerX, b.centerY);

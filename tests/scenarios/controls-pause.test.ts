@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { startPlay, type Play } from "./controls-fixture";
+import { startGameplay, type Gameplay } from "./gameplay-fixture";
 
 const LOOPS = [12, 20, 22];
 
 /** Starts a desktop run and plays it locked for half a second. */
-async function playLocked(options: Parameters<typeof startPlay>[0] = {}): Promise<Play> {
-  const p = await startPlay(options);
+async function playLocked(options: Parameters<typeof startGameplay>[0] = {}): Promise<Gameplay> {
+  const p = await startGameplay(options);
   p.h.step();
   p.h.step();
   expect(p.lock.locked).toBe(true);
@@ -13,25 +13,25 @@ async function playLocked(options: Parameters<typeof startPlay>[0] = {}): Promis
   return p;
 }
 
-function pauseMenu(p: Play) {
+function pauseMenu(p: Gameplay) {
   return ["resume_btn", "pause_text", "menu_btn"].map((k) => p.h.objects(k).length);
 }
 
 /** Loses the lock and runs into the open pause menu. */
-function pauseByLostLock(p: Play): void {
+function pauseByLostLock(p: Gameplay): void {
   p.h.input.loseLock();
   p.h.step();
   p.h.step();
   expect([p.paused(), p.h.timeScale()]).toEqual([true, 0]);
 }
 
-function clickResume(p: Play): void {
+function clickResume(p: Gameplay): void {
   p.h.input.click("resume_btn");
 }
 
 describe("the pointer lock on a desktop", () => {
   it("is asked for at the start, reads locked from the next frame, and the view then turns with the mouse", async () => {
-    const p = await startPlay();
+    const p = await startGameplay();
     p.h.step();
     expect([p.lock.requests, p.lock.locked]).toEqual([1, false]);
     p.h.step();
@@ -43,18 +43,18 @@ describe("the pointer lock on a desktop", () => {
   });
 
   it("refused, it is asked for every frame and the game never pauses", async () => {
-    const p = await startPlay({ pointerLock: "refuse" });
+    const p = await startGameplay({ pointerLock: "refuse" });
     p.h.run(3);
     expect([p.paused(), p.lock.locked, p.h.timeScale()]).toEqual([false, false, 1]);
     expect(p.lock.requests).toBeGreaterThanOrEqual(179);
-    expect(p.scene.timers.elapsed("pointLock")).toBe(0);
+    expect(p.s.scene.timers.elapsed("pointLock")).toBe(0);
   });
 
   it.each([
     ["long after the lock was granted", 0.5],
     ["right after the lock was granted", 0],
   ])("Escape held %s releases the lock and pauses once 0.1 s have passed since the last request", async (_, playFor) => {
-    const p = await startPlay();
+    const p = await startGameplay();
     p.h.step();
     p.h.step();
     if (playFor > 0) p.h.run(playFor);
@@ -65,7 +65,7 @@ describe("the pointer lock on a desktop", () => {
     const grace: number[] = [];
     while (!p.paused() && grace.length < 30) {
       p.h.step();
-      grace.push(p.scene.timers.elapsed("pointLock")!);
+      grace.push(p.s.scene.timers.elapsed("pointLock")!);
     }
     expect(p.paused()).toBe(true);
     expect(grace.at(-1)).toBeGreaterThanOrEqual(0.1);
@@ -90,7 +90,7 @@ describe("a pause and a resume, frame by frame", () => {
     expect([p.paused(), p.h.timeScale(), p.h.layer("ui").visible, p.h.layer("MobileControls").visible]).toEqual([true, 1, false, false]);
     expect(pauseMenu(p)).toEqual([0, 0, 0]);
     expect(LOOPS.map((c) => p.h.channel(c)!.paused)).toEqual([true, true, true]);
-    expect([p.scene.timers.isPaused("dash"), p.scene.timers.isPaused("dashCooldown")]).toEqual([true, true]);
+    expect([p.s.scene.timers.isPaused("dash"), p.s.scene.timers.isPaused("dashCooldown")]).toEqual([true, true]);
 
     // Frame N + 1: the menu, stopped time, no touch-look.
     p.h.step();
@@ -102,13 +102,13 @@ describe("a pause and a resume, frame by frame", () => {
 
     // Paused frames: the body, the clock and the dash timers stand still.
     const where = [p.player.x, p.player.y, p.player.z];
-    const clock = p.scene.time;
-    const dash = p.scene.timers.elapsed("dash");
+    const clock = p.s.scene.time;
+    const dash = p.s.scene.timers.elapsed("dash");
     p.h.input.keyDown("w");
     p.h.run(0.5);
     p.h.input.keyUp("w");
     expect([p.player.x, p.player.y, p.player.z]).toEqual(where);
-    expect([p.scene.time, p.scene.timers.elapsed("dash"), p.h.layer("ui").visible]).toEqual([clock, dash, false]);
+    expect([p.s.scene.time, p.s.scene.timers.elapsed("dash"), p.h.layer("ui").visible]).toEqual([clock, dash, false]);
 
     // Frame M: Resume.
     const requests = p.lock.requests;
@@ -118,7 +118,7 @@ describe("a pause and a resume, frame by frame", () => {
     // Resume asks for the lock, and so does the lock rule later in the frame.
     expect(p.lock.requests).toBe(requests + 2);
     expect(LOOPS.map((c) => p.h.channel(c)!.paused)).toEqual([false, false, false]);
-    expect([p.scene.timers.isPaused("dash"), p.scene.timers.isPaused("dashCooldown")]).toEqual([false, false]);
+    expect([p.s.scene.timers.isPaused("dash"), p.s.scene.timers.isPaused("dashCooldown")]).toEqual([false, false]);
     expect(p.lock.touchLookFactor).toBe(0);
     // Frame M + 1: locked again, and touch-look is back at sens / 4.
     p.h.step();
@@ -157,7 +157,7 @@ describe("a pause and a resume, frame by frame", () => {
   });
 
   it("a run that starts with isPaused still true opens under its pause menu", async () => {
-    const p = await startPlay({ globals: { isPaused: true } });
+    const p = await startGameplay({ globals: { isPaused: true } });
     p.h.step();
     expect([p.h.timeScale(), pauseMenu(p), p.lock.touchLookFactor, p.h.layer("ui").visible]).toEqual([0, [1, 1, 1], 0, false]);
     p.h.run(1);

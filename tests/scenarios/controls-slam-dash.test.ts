@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { Scene } from "../../src/engine/scene";
 import { characterOf } from "../../src/engine/behaviours/physics-character";
-import { settle, startPlay, type Play, type PlayOptions } from "./controls-fixture";
+import { settle, startGameplay, type Gameplay, type GameplayOptions } from "./gameplay-fixture";
 
 interface Speeds {
   forward?: number;
@@ -13,12 +12,12 @@ interface Speeds {
  * A run whose next frame can be given speeds just before its rules, as an earlier rule would set
  * them. It counts the camera shakes and the dust bursts.
  */
-async function startMoving(options: PlayOptions = {}) {
+async function startMoving(options: GameplayOptions = {}) {
   let next: Speeds | null = null;
-  const p = await startPlay({
+  const p = await startGameplay({
     ...options,
-    before(scene: Scene) {
-      const c = characterOf(scene.objects("Player")[0]);
+    before(s) {
+      const c = s.player && characterOf(s.player);
       if (!c || !next) return;
       if (next.forward !== undefined) c.forwardSpeed = next.forward;
       if (next.sideways !== undefined) c.sidewaysSpeed = next.sideways;
@@ -28,14 +27,14 @@ async function startMoving(options: PlayOptions = {}) {
   });
   p.h.step();
   const shakes = { count: 0 };
-  const shake = p.scene.shake.shake.bind(p.scene.shake);
-  p.scene.shake.shake = (...args: Parameters<typeof shake>) => {
+  const shake = p.s.scene.shake.shake.bind(p.s.scene.shake);
+  p.s.scene.shake.shake = (...args: Parameters<typeof shake>) => {
     shakes.count++;
     expect(args).toEqual([0.3, 0.1, 0.1]);
     shake(...args);
   };
   const dust = { count: 0 };
-  p.scene.addListener({ objectAdded: (o) => void (o.kind.name === "RedExplosion" && dust.count++) });
+  p.s.scene.addListener({ objectAdded: (o) => void (o.kind.name === "RedExplosion" && dust.count++) });
   settle(p);
   p.h.run(0.5);
   return {
@@ -50,7 +49,7 @@ async function startMoving(options: PlayOptions = {}) {
   };
 }
 
-function speeds(p: Play) {
+function speeds(p: Gameplay) {
   const c = p.character;
   return { forward: c.forwardSpeed, sideways: c.sidewaysSpeed, maxForward: c.maxForwardSpeed, maxSideways: c.maxSidewaysSpeed };
 }
@@ -88,9 +87,9 @@ describe("the movement limits", () => {
   });
 
   it("keeps the layers of the HUD, the pause menu and the touch controls from shaking", async () => {
-    const p = await startPlay();
+    const p = await startGameplay();
     p.h.step();
-    expect(["", "ui", "pause", "MobileControls"].map((l) => p.scene.layer(l)!.shakable)).toEqual([true, false, false, false]);
+    expect(["", "ui", "pause", "MobileControls"].map((l) => p.s.scene.layer(l)!.shakable)).toEqual([true, false, false, false]);
   });
 });
 
@@ -134,9 +133,9 @@ describe("the dash", () => {
     p.h.step();
     expect(p.character.maxForwardSpeed).toBe(350);
     expect(p.character.forwardSpeed).toBeLessThanOrEqual(400);
-    const start = p.scene.time;
+    const start = p.s.scene.time;
     p.h.runUntil(() => shakes.count === 4, 2);
-    expect(p.scene.time - start).toBeCloseTo(1.2 - 2 / 60, 1);
+    expect(p.s.scene.time - start).toBeCloseTo(1.2 - 2 / 60, 1);
   });
 
   it("does nothing while crouched or paused, the 150 caps staying", async () => {
@@ -183,7 +182,7 @@ describe("the ground slam", () => {
     expect([shakes.count, dust.count, p.character.gravity, p.character.maxFallingSpeed]).toEqual([1, 1, 800, 800]);
     // The controller's step came between: the cut is of the speed that step left.
     expect(Math.abs(p.character.forwardSpeed)).toBeLessThan(forwardBefore / 19);
-    const burst = p.scene.objects("RedExplosion")[0];
+    const burst = p.s.scene.objects("RedExplosion")[0];
     expect([burst.centerX, burst.centerY]).toEqual([p.player.centerX, p.player.centerY]);
     p.h.run(1);
     expect([shakes.count, dust.count]).toEqual([1, 1]);

@@ -87,7 +87,7 @@ describe("GameOver's jump scare", () => {
     h.step();
     const v = () => h.objects("vellick")[0];
     // Centred by the scene start, after the first frame's climb.
-    expect([v().centerX, v().centerY, v().z]).toEqual([960, 720 + 600, 500 * scene(h).delta]);
+    expect([v().centerX, v().centerY, v().z]).toEqual([h.resolution.width / 2, h.resolution.height / 2 + 600, 500 * scene(h).delta]);
     h.runUntil(() => h.layer("ui").visible, 3);
     const t = scene(h).time - scene(h).delta;
     expect(v().z).toBeCloseTo(500 * scene(h).time, 6);

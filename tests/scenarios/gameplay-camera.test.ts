@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import * as THREE from "three";
-import { player, standingInstances, startGameplay } from "./gameplay-fixture";
-import { startPlay, type Play } from "./controls-fixture";
+import { startGameplay, type Gameplay } from "./gameplay-fixture";
+import { player, standingInstances } from "./map-pieces";
 import { placeFreeCamera } from "../../src/engine/render/layer-cameras";
 import { carriedLightView } from "../../src/engine/render/views3d/carried-light-view";
 import type { RenderContext } from "../../src/engine/render/view-registry";
@@ -21,11 +21,11 @@ describe("first-person camera", () => {
     ["crouched", true, 64],
     ["crouched at full height", true, 100],
   ])("%s: at the eyes, 0.88 of the depth above the position point, with the drift", async (_name, isCrouch, depth) => {
-    const { h, s } = await startGameplay({ instances: [{ ...turnedPlayer, depth }, ...withoutPlayer], globals: { isCrouch } });
+    const { h, s } = await startGameplay({ world: "small", instances: [{ ...turnedPlayer, depth }, ...withoutPlayer], globals: { isCrouch } });
     runFor(h, 9);
     const c = h.layer("").camera;
     // The Player's rotationY of -12 tips its view 12 degrees up.
-    expect([c.x, c.y, c.angle, c.pitch, c.fov]).toEqual([320, 520, 30, 12, 78]);
+    expect([c.x, c.y, c.angle, c.pitch, c.fov]).toEqual([320, 520, 30, 12, h.global("fov")]);
     expect(c.z).toBeCloseTo(20 + 0.88 * depth + 2 * Math.sin(s.time / 5), 9);
     expect(s.baseCamera!.free).toBe(true);
   });
@@ -35,13 +35,13 @@ describe("first-person camera", () => {
     [-10, 0],
     [90, 90],
   ])("fov %d reaches the camera as %d", async (fov, expected) => {
-    const { h } = await startGameplay({ instances: withPlayer, globals: { fov } });
+    const { h } = await startGameplay({ world: "small", instances: withPlayer, globals: { fov } });
     h.step();
     expect(h.layer("").camera.fov).toBe(expected);
   });
 
   it("keeps whatever the last frame left while isScreamer is true", async () => {
-    const { h } = await startGameplay({ instances: withPlayer });
+    const { h } = await startGameplay({ world: "small", instances: withPlayer });
     runFor(h, 2);
     const before = h.layer("").camera;
     h.setGlobal("isScreamer", true);
@@ -52,7 +52,7 @@ describe("first-person camera", () => {
   });
 
   it("without a Player looks from the origin, drifting", async () => {
-    const { h, s } = await startGameplay({ instances: withoutPlayer });
+    const { h, s } = await startGameplay({ world: "small", instances: withoutPlayer });
     runFor(h, 9);
     const c = h.layer("").camera;
     expect([c.x, c.y, c.angle, c.pitch]).toEqual([0, 0, 0, 0]);
@@ -69,13 +69,13 @@ describe("flashlight", () => {
   }
 
   it("follows the Player's centre and turn with the sway", async () => {
-    const { h, s } = await startGameplay({ instances: withPlayer });
+    const { h, s } = await startGameplay({ world: "small", instances: withPlayer });
     runFor(h, 7);
     expectFollowing(h.objects("fonarik")[0], s.time, { cx: 320, cy: 520, cz: 70, angle: 30, rx: 4, ry: -12 });
   });
 
   it("without a Player sways about the origin with angle and rotations 0", async () => {
-    const { h, s } = await startGameplay({ instances: withoutPlayer });
+    const { h, s } = await startGameplay({ world: "small", instances: withoutPlayer });
     runFor(h, 7);
     expectFollowing(h.objects("fonarik")[0], s.time, { cx: 0, cy: 0, cz: 0, angle: 0, rx: 0, ry: 0 });
   });
@@ -83,6 +83,7 @@ describe("flashlight", () => {
   it("stands still while the time scale is not 1, and jumps back into place after", async () => {
     let paused = false;
     const { h, s } = await startGameplay({
+      world: "small",
       instances: withPlayer,
       before: (s) => {
         s.timeScale = paused ? 0 : 1;
@@ -108,11 +109,11 @@ function elevation(d: THREE.Vector3): number {
 }
 
 /** Where the camera looks and where the flashlight's spot shines, as the browser's drawing places them. */
-function viewAndBeam(p: Play): { view: THREE.Vector3; beam: THREE.Vector3 } {
+function viewAndBeam(p: Gameplay): { view: THREE.Vector3; beam: THREE.Vector3 } {
   THREE.Object3D.DEFAULT_UP.set(0, 0, 1);
   const camera = new THREE.PerspectiveCamera();
-  placeFreeCamera(camera, p.scene.layer("")!.camera, p.h.resolution);
-  const fonarik = p.scene.objects("fonarik")[0];
+  placeFreeCamera(camera, p.s.scene.layer("")!.camera, p.h.resolution);
+  const fonarik = p.s.objects("fonarik")[0];
   const light = carriedLightView(fonarik, {} as RenderContext)!;
   light.sync(fonarik);
   const d = light.drawn().direction!;
@@ -124,7 +125,7 @@ describe("the view and the beam in a run", () => {
     ["the mouse down looks down", 200, -40, -20],
     ["the mouse up looks up", -200, 20, 40],
   ])("%s, and the beam goes with the view", async (_name, dy, low, high) => {
-    const p = await startPlay();
+    const p = await startGameplay();
     p.h.run(0.5);
     expect(elevation(viewAndBeam(p).view)).toBeCloseTo(0, 6);
     for (let i = 0; i < 10; i++) {
@@ -138,7 +139,7 @@ describe("the view and the beam in a run", () => {
   });
 
   it("a finger dragged up the right half of a touch screen looks up, the beam with the view", async () => {
-    const p = await startPlay({ mobile: true });
+    const p = await startGameplay({ mobile: true });
     p.h.step();
     p.h.input.touchStart(1, 1400, 800);
     p.h.run(0.1);

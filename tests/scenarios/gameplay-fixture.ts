@@ -1,104 +1,162 @@
-// A small "Game Scene" for gameplay scenarios: the standing Player, flashlight and head probe,
-// the map-data and spawn kinds, and maps given per test. The whole gameplay frame runs.
-import type { InstanceDeclaration, LayoutDeclaration, ObjectKindDeclaration, VariableValue } from "../../src/engine/data";
-import { game_frame_entry, type GameEvent } from "../../src/scenes/gameplay/frame";
+// A run of "Game Scene" for the gameplay scenarios, started as a player starts one: the loading
+// screen, the menu, then the change to the scene. Its frames are the engine's own (the physics
+// step, the rules through the scene's own rules factory, tweens, waits and timers), so that what a
+// scenario sees is what the game does. A run is on the game's own world, or on a small world whose
+// kinds are plain boxes and whose maps hold only what the test lays out.
+import type { InstanceDeclaration, LayoutDeclaration, ObjectKindDeclaration, ProjectData, SceneDeclaration, VariableValue } from "../../src/engine/data";
+import { characterOf } from "../../src/engine/behaviours/physics-character";
+import type { HeadlessPointerLock } from "../../src/engine/input/headless-pointer-lock";
+import type { Box3D } from "../../src/engine/objects/box3d";
+import type { GameObject } from "../../src/engine/objects/game-object";
+import { startHeadless, type HeadlessHarness, type HeadlessOptions } from "../../src/harness";
+import { project } from "../../src/project";
+import { worldKinds } from "../../src/project/game-scene/world-kinds";
+import { ROAD_START } from "../../src/project/layouts/lab";
+import { sceneRules } from "../../src/scenes";
+import { gameplayRules } from "../../src/scenes/gameplay";
+import { game_frame_events, type GameEvent } from "../../src/scenes/gameplay/frame";
 import type { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
-import { boolVar, kind, numberVar, startFixture, textVar, type Fixture } from "../rules/fixture";
+import { write_notes_hud } from "../../src/scenes/gameplay/hud";
+import { kind } from "../rules/fixture";
+import { layout, standingInstances } from "./map-pieces";
 
-export const gameplayKinds = [
-  kind("Player"),
-  kind("fonarik"),
-  kind("help_crouch"),
-  kind("walls03"),
-  kind("trigger_mapdata", [
-    numberVar("start_x"), numberVar("start_y"), numberVar("start_z"), numberVar("start_angle"),
-    boolVar("use_own_transform"), numberVar("uses", -1), boolVar("use_random_spawn"),
-  ]),
-  kind("trigger_spawnPoint", [numberVar("spawn")]),
-];
+/** Frames of 1/32 s add up to whole seconds exactly. */
+export const FRAME = 1 / 32;
 
-export const gameplayVariables = [
-  textVar("control_mode", "Keyboard"), boolVar("refresh_graphics"),
-  numberVar("unused2"), numberVar("unused3"), numberVar("unused4"), numberVar("unused5"), numberVar("unused6"),
-  numberVar("step_variant"), numberVar("unused8"), numberVar("notes_collected"), numberVar("pursuer_roll"),
-  numberVar("spawn_number"), numberVar("pursuer_appearances"), boolVar("pursuer_active"),
-];
+/** The whole main list but the notes counter of the HUD, which would write over a mission text. */
+export const framesKeepingMissionText: readonly GameEvent[] = game_frame_events.filter((e) => e !== write_notes_hud);
 
-/** Where the standing Player waits before a map places it. */
-export const playerStart = { x: 100, y: 200, z: 0, angle: 0 };
-
-export function player(extra: Partial<InstanceDeclaration> = {}): InstanceDeclaration {
-  return { kind: "Player", layer: "", ...playerStart, width: 40, height: 40, depth: 100, ...extra };
-}
-
-export const standingInstances: InstanceDeclaration[] = [
-  player(),
-  { kind: "fonarik", layer: "", x: 0, y: 0, z: 0, width: 100, height: 100, depth: 100 },
-  { kind: "help_crouch", layer: "", x: 0, y: 0, z: 0, width: 16, height: 16, depth: 20 },
-];
-
-export interface MapData {
-  x?: number; y?: number; z?: number; angle?: number;
-  start?: [number, number, number, number];
-  own?: boolean;
-  random?: boolean;
-}
-
-export function mapData(d: MapData): InstanceDeclaration {
-  const [sx, sy, sz, sa] = d.start ?? [0, 0, 0, 0];
-  return {
-    kind: "trigger_mapdata", layer: "", x: d.x ?? 0, y: d.y ?? 0, z: d.z ?? 0, angle: d.angle ?? 0,
-    variables: { start_x: sx, start_y: sy, start_z: sz, start_angle: sa, use_own_transform: d.own ?? false, use_random_spawn: d.random ?? false },
-  };
-}
-
-export function spawnPoint(spawn: number, x: number, y: number, z = 0): InstanceDeclaration {
-  return { kind: "trigger_spawnPoint", layer: "", x, y, z, width: 100, height: 100, depth: 100, variables: { spawn } };
-}
-
-/** Spawn points numbered `from` to `to`, each at `x + number`. */
-export function spawnPoints(from: number, to: number, x: number, y = 0, z = 0): InstanceDeclaration[] {
-  const out: InstanceDeclaration[] = [];
-  for (let n = from; n <= to; n++) out.push(spawnPoint(n, x + n, y, z));
-  return out;
-}
-
-export function layout(name: string, instances: InstanceDeclaration[]): LayoutDeclaration {
-  return { name, instances };
-}
-
-export interface GameplayOptions {
+export interface GameplayOptions extends Pick<HeadlessOptions, "seed" | "mobile" | "window" | "pointerLock" | "confirm" | "store" | "soundLengths"> {
+  /**
+   * "game" (the default): the game's own "Game Scene" and maps. "small": its world kinds are plain
+   * boxes of the same names and variables (nothing falls, nothing touches), its own instances are
+   * the standing Player, flashlight and probe, and the game's maps are empty.
+   */
+  world?: "game" | "small";
+  /** Maps of the test; a map named like one of the game's replaces it. */
   layouts?: LayoutDeclaration[];
-  /** The scene's own instances; the standing Player, flashlight and probe by default. */
+  /** The scene's own instances, in place of the world's. */
   instances?: InstanceDeclaration[];
-  /** Kinds that replace the fixture's kinds of the same name. */
+  /** Kinds that replace the scene's kinds of the same name, or join them. */
   kinds?: ObjectKindDeclaration[];
+  /** Set on the menu before the run starts; `map_to_load` is the test's first map, or "lab". */
   globals?: Record<string, VariableValue>;
-  seed?: number;
-  mobile?: boolean;
-  /** Runs before the frame's events, as an earlier rule of the frame would. */
+  /** Runs first in every frame's rules, as an earlier rule of the frame would. */
   before?: (s: GameplayScene) => void;
-  /** Other events in place of the whole frame. */
+  /** The rules that run in place of the main list. */
   events?: readonly GameEvent[];
 }
 
-/** Starts the fixture game on "lab" (unless the globals say otherwise); the next step is the first frame. */
-export function startGameplay(options: GameplayOptions = {}): Promise<Fixture> {
-  const events = options.events;
-  return startFixture(
-    (s) => {
-      options.before?.(s);
-      if (events) for (const e of events) e(s);
-      else game_frame_entry(s);
+export interface Gameplay {
+  h: HeadlessHarness;
+  /** The rules' view of the current run of "Game Scene" (a new one at every start of the scene). */
+  readonly s: GameplayScene;
+  readonly player: GameObject;
+  readonly character: NonNullable<ReturnType<typeof characterOf>>;
+  readonly lock: HeadlessPointerLock;
+  /** The instances of a 3D box kind, with their looks. */
+  boxes(kind: string): readonly Box3D[];
+  /** What the Player touched at the last physics step, by kind name. */
+  contacts(): string[];
+  paused(): boolean;
+  /** Creates an instance as a rule would. */
+  create(kind: string, layer: string, x: number, y: number, z?: number): GameObject;
+  /** Runs whole frames of 1/32 s for `seconds`. */
+  runFor(seconds: number): void;
+}
+
+/** Starts a run; the next step is its first frame. */
+export async function startGameplay(options: GameplayOptions = {}): Promise<Gameplay> {
+  const { world, layouts, instances, kinds, globals, before, events, ...headless } = options;
+  let current: GameplayScene | null = null;
+  const main = events ?? game_frame_events;
+  const list = before ? [function earlierRule(s: GameplayScene) { before(s); }, ...main] : main;
+  const h = await startHeadless({
+    ...headless,
+    project: projectOf(world ?? "game", { layouts, instances, kinds }),
+    rules: {
+      ...sceneRules,
+      "Game Scene": (scene) => {
+        const run = gameplayRules(scene, list);
+        current = run.gameplay;
+        return run;
+      },
     },
-    {
-      kinds: gameplayKinds.map((k) => options.kinds?.find((o) => o.name === k.name) ?? k),
-      variables: gameplayVariables,
-      instances: options.instances ?? standingInstances,
-      layouts: options.layouts ?? [layout("lab", [])],
-      globals: { map_to_load: "lab", ...options.globals },
-      seed: options.seed,
-      mobile: options.mobile,
+  });
+  if (!h.runUntil(() => h.scene === "Menu", 3)) throw new Error("the menu did not open");
+  for (const [name, value] of Object.entries({ map_to_load: layouts?.[0]?.name ?? "lab", ...globals })) h.setGlobal(name, value);
+  h.game.requestSceneChange("Game Scene");
+  if (!h.runUntil(() => h.scene === "Game Scene", 3)) throw new Error("the run did not start");
+  const s = () => current!;
+  return {
+    h,
+    get s() {
+      return s();
     },
-  );
+    get player() {
+      return s().player!;
+    },
+    get character() {
+      return characterOf(s().player!)!;
+    },
+    get lock() {
+      return h.game.services.pointerLock as HeadlessPointerLock;
+    },
+    boxes: (kind) => s().objects(kind) as Box3D[],
+    contacts: () => s().scene.physics!.contactsOf(s().player!).map((o) => o.kind.name),
+    paused: () => h.global("isPaused") === true,
+    create(kind, layer, x, y, z = 0) {
+      const o = s().create(kind, layer, x, y, z);
+      if (!o) throw new Error(`no kind ${kind}`);
+      return o;
+    },
+    runFor(seconds) {
+      for (let t = 0; t < seconds - 1e-9; t += FRAME) h.step(FRAME);
+    },
+  };
+}
+
+/** Runs frames until the Player stands on the floor. */
+export function settle(f: Gameplay): void {
+  f.h.run(0.3);
+  if (!f.h.runUntil(() => f.character.isOnFloor(), 3)) throw new Error("the Player did not land");
+}
+
+/**
+ * Puts the Player on the road south of the station, facing north up it, and lets it land: a start
+ * point keeps room all round, but not a walk's length ahead of the angle drawn there.
+ */
+export function onTheRoad(f: Gameplay): void {
+  f.h.objects("Player")[0].moveTo({ x: ROAD_START.x, y: ROAD_START.y, z: ROAD_START.z, angle: ROAD_START.angle });
+  settle(f);
+}
+
+/** Leans the Player into the corner ahead and to its left (see `nook`): it walks forward and left. */
+export function leanIn(f: Gameplay): void {
+  f.h.input.keyDown("w");
+  f.h.input.keyDown("a");
+}
+
+const worldKindNames = new Set(worldKinds.map((k) => k.name));
+
+/** A map is a layout with a map-data box: what `map_to_load` names. */
+const isMap = (l: LayoutDeclaration) => l.instances.some((i) => i.kind === "trigger_mapdata");
+
+function projectOf(world: "game" | "small", own: Pick<GameplayOptions, "layouts" | "instances" | "kinds">): ProjectData {
+  const small = world === "small";
+  const game = project.scenes.find((s) => s.name === "Game Scene")!;
+  const base: SceneDeclaration = small
+    ? { ...game, kinds: game.kinds.map((k) => (worldKindNames.has(k.name) ? kind(k.name, k.variables) : k)), instances: standingInstances }
+    : game;
+  const scene: SceneDeclaration = { ...base, kinds: replaceByName(base.kinds, own.kinds), instances: own.instances ?? base.instances };
+  const maps = small ? project.layouts.map((l) => (isMap(l) ? layout(l.name, []) : l)) : project.layouts;
+  return {
+    ...project,
+    scenes: project.scenes.map((s) => (s === game ? scene : s)),
+    layouts: replaceByName(maps, own.layouts),
+  };
+}
+
+function replaceByName<T extends { name: string }>(base: readonly T[], own: readonly T[] = []): T[] {
+  return [...base.map((b) => own.find((o) => o.name === b.name) ?? b), ...own.filter((o) => !base.some((b) => b.name === o.name))];
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { layout, mapData, playerStart, spawnPoint, spawnPoints, startGameplay, type MapData } from "./gameplay-fixture";
+import { startGameplay } from "./gameplay-fixture";
+import { layout, mapData, playerStart, spawnPoint, spawnPoints, type MapData } from "./map-pieces";
 import type { InstanceDeclaration } from "../../src/engine/data";
 
 async function firstFrameOn(lab: InstanceDeclaration[], seed = 1) {
-  const f = await startGameplay({ layouts: [layout("lab", lab)], seed });
+  const f = await startGameplay({ world: "small", layouts: [layout("lab", lab)], seed });
   f.h.step();
   const p = f.h.objects("Player")[0];
   return { ...f, player: { x: p.x, y: p.y, z: p.z, angle: p.angle } };
@@ -70,6 +71,7 @@ describe("placement at map start", () => {
   it("spawn points stay without a random placement, and a later map's placement uses and deletes them too", async () => {
     let loadAt = -1;
     const f = await startGameplay({
+      world: "small",
       layouts: [layout("lab", spawnPoints(1, 115, 1000)), layout("next", [mapData({ random: true }), ...spawnPoints(1, 115, 5000)])],
       // A map load, as a touched loading trigger does it earlier in the frame.
       before: (s) => {
@@ -85,7 +87,7 @@ describe("placement at map start", () => {
   });
 
   it("gives a fresh angle on every start, also on the same point", async () => {
-    const { h } = await startGameplay({ layouts: [layout("lab", [mapData({ random: true }), ...[...Array(115)].map((_, i) => spawnPoint(i + 1, 700, 800, 5))])] });
+    const { h } = await startGameplay({ world: "small", layouts: [layout("lab", [mapData({ random: true }), ...[...Array(115)].map((_, i) => spawnPoint(i + 1, 700, 800, 5))])] });
     const angles: number[] = [];
     for (let run = 0; run < 3; run++) {
       h.step();

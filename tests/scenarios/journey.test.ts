@@ -1,6 +1,7 @@
 // One player's way through every scene of the real game, headless: the menu, a run on "lab" with a
 // pause, the way down to "map002" and out through the pause menu, a catch and Retry, a win and back
-// to the menu. The game's log stays empty all the way: no unknown name, no missing file, no failed rule.
+// to the menu. The game's log stays empty all the way: no unknown name, no missing file, no failed rule;
+// and every sound played is one the catalogue holds a file for.
 import { describe, expect, it } from "vitest";
 import { startHeadless, type HeadlessHarness } from "../../src/harness";
 
@@ -27,9 +28,21 @@ function standOn(h: HeadlessHarness, kind: string, index = 0): void {
   player.moveTo({ x: o.centerX - player.width / 2, y: o.centerY - player.height / 2, z: o.z + 2 });
 }
 
+/** The names of the sounds the game plays from now on, on channels and as one-shots. */
+function soundsPlayed(h: HeadlessHarness): Set<string> {
+  const played = new Set<string>();
+  const mixer = h.game.services.sound;
+  const onChannel = mixer.playOnChannel.bind(mixer);
+  const oneShot = mixer.playOneShot.bind(mixer);
+  mixer.playOnChannel = (channel, sound, ...rest) => (played.add(sound), onChannel(channel, sound, ...rest));
+  mixer.playOneShot = (sound, ...rest) => (played.add(sound), oneShot(sound, ...rest));
+  return played;
+}
+
 describe("a journey through every scene", () => {
-  it("leaves the game's log empty", async () => {
+  it("leaves the game's log empty and plays only sounds the catalogue holds a file for", async () => {
     const h = await startHeadless({ seed: 11, confirm: true });
+    const played = soundsPlayed(h);
     expect(h.runUntil(() => h.scene === "Menu", 3)).toBe(true);
 
     // A run on "lab", paused by leaving the pointer lock and resumed with its button.
@@ -87,5 +100,8 @@ describe("a journey through every scene", () => {
     h.run(0.5);
 
     expect(h.logs).toEqual([]);
+    // A misspelt sound would play nothing, and say nothing of it.
+    expect(played.size).toBeGreaterThan(5);
+    expect([...played].filter((name) => h.game.catalogue.get(name)?.kind !== "audio" || !h.game.catalogue.get(name)?.file)).toEqual([]);
   }, 60_000);
 });

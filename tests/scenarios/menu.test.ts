@@ -237,7 +237,7 @@ describe("the menu's screens", () => {
     h.game.scene!.createObject("BlueExplosion", "", 10, 10);
     h.step();
     const o = h.objects("BlueExplosion")[0];
-    expect([o.centerX, o.centerY]).toEqual([960, 720]);
+    expect([o.centerX, o.centerY]).toEqual([h.resolution.width / 2, h.resolution.height / 2]);
   });
 
   it("builds nothing of the map \"lab\" but what the menu knows", async () => {

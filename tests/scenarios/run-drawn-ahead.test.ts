@@ -3,9 +3,9 @@
 // programs compiled and the textures put up ahead are the ones that frame draws with. A change to
 // the first frame's look must reach both.
 import { describe, expect, it } from "vitest";
-import { startHeadless } from "../../src/harness";
 import { Scene } from "../../src/engine/scene";
 import { dress_run_ahead } from "../../src/scenes/gameplay/draw-ahead";
+import { startGameplay } from "./gameplay-fixture";
 
 /** Each layer's effects that are on, the kinds with an instance on show, and the images of their faces. */
 function look(scene: Scene): { effects: string[]; kinds: string[]; images: string[] } {
@@ -25,18 +25,14 @@ const FACES = ["front", "back", "left", "right", "top", "bottom"] as const;
 describe("the run drawn ahead", () => {
   for (const [mobile, quality] of [[false, 0], [true, 0], [false, 2]] as const) {
     it(`looks as the run's first frame does${mobile ? " on a touch screen" : ""} at texture quality ${quality}`, async () => {
-      const h = await startHeadless({ mobile });
-      h.runUntil(() => h.scene === "Menu", 3);
-      h.setGlobal("grafical_level", quality);
+      const { h } = await startGameplay({ mobile, globals: { grafical_level: quality } });
       const game = h.game;
+      // Built as the menu builds it, with the settings the run starts with.
       const standIn = new Scene(game, { ...game.sceneDeclaration("Game Scene")!, physics: undefined });
       standIn.populate();
       dress_run_ahead(standIn);
       const ahead = look(standIn);
       standIn.end();
-      h.setGlobal("map_to_load", "lab");
-      game.requestSceneChange("Game Scene");
-      h.runUntil(() => h.scene === "Game Scene", 3);
       h.step();
       const first = look(game.scene!);
       expect(ahead.effects).toEqual(first.effects);

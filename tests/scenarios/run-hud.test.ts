@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { InstanceDeclaration } from "../../src/engine/data";
 import { write_debug_readout, write_notes_hud } from "../../src/scenes/gameplay/hud";
-import { standingInstances } from "./gameplay-fixture";
-import { FRAME, notes, startRun } from "./run-fixture";
+import { FRAME, startGameplay } from "./gameplay-fixture";
+import { notes, standingInstances } from "./map-pieces";
 
 const texts: InstanceDeclaration[] = [
   { kind: "mission", layer: "", x: 0, y: 0 },
@@ -14,7 +14,7 @@ const hud = (count: number) => `[outline=white][spacing=2][size=40]${count}/8[/s
 
 describe("HUD", () => {
   it("writes the notes counter into every mission text every frame, past 8 too", async () => {
-    const f = await startRun({ instances: [...standingInstances, ...texts] });
+    const f = await startGameplay({ world: "small", instances: [...standingInstances, ...texts] });
     f.h.step(FRAME);
     expect(f.h.objects("mission").map((m) => m.text)).toEqual([hud(0), hud(0)]);
     for (const count of [3, 9]) {
@@ -25,7 +25,8 @@ describe("HUD", () => {
   });
 
   it("replaces what an earlier rule of the frame wrote", async () => {
-    const f = await startRun({
+    const f = await startGameplay({
+      world: "small",
       instances: [...standingInstances, ...texts],
       events: [(s) => s.objects("mission").forEach((m) => (m.text = "Find the notes")), write_notes_hud],
     });
@@ -36,7 +37,7 @@ describe("HUD", () => {
 
 describe("statistics text", () => {
   it("gives the frame rate, the renderer's figures, the map and the notes lying in the scene before the cap", async () => {
-    const f = await startRun({ instances: [...standingInstances, ...texts, ...notes(12)], globals: { hard: 2 } });
+    const f = await startGameplay({ world: "small", instances: [...standingInstances, ...texts, ...notes(12)], globals: { hard: 2 } });
     f.runFor(1);
     // The note cap of the first frames has trimmed the notes to 10 after the text took its count.
     const [fps] = f.h.objects("fps");
@@ -56,7 +57,7 @@ describe("statistics text", () => {
   });
 
   it("counts the notes before the cap takes one in the same frame", async () => {
-    const f = await startRun({ instances: [...standingInstances, ...texts, ...notes(12)], globals: { hard: 2 } });
+    const f = await startGameplay({ world: "small", instances: [...standingInstances, ...texts, ...notes(12)], globals: { hard: 2 } });
     const seen: string[] = [];
     for (let i = 0; i < 3; i++) {
       f.h.step(FRAME);
@@ -66,7 +67,7 @@ describe("statistics text", () => {
   });
 
   it("writes nothing and fails nothing without the texts", async () => {
-    const f = await startRun({ events: [write_debug_readout, write_notes_hud] });
+    const f = await startGameplay({ world: "small", events: [write_debug_readout, write_notes_hud] });
     f.runFor(0.2);
     expect(f.h.scene).toBe("Game Scene");
   });

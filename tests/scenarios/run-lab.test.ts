@@ -1,15 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { startHeadless } from "../../src/harness";
 import type { VariableValue } from "../../src/engine/data";
+import { startGameplay } from "./gameplay-fixture";
 
 /** A run of the real "Game Scene" on the map "lab"; the next step is its first frame. */
-async function startLab(globals: Record<string, VariableValue> = {}, seed = 1) {
-  const h = await startHeadless({ seed });
-  h.runUntil(() => h.scene === "Menu", 3);
-  for (const [name, value] of Object.entries({ map_to_load: "lab", ...globals })) h.setGlobal(name, value);
-  h.game.requestSceneChange("Game Scene");
-  if (!h.runUntil(() => h.scene === "Game Scene", 3)) throw new Error("the run did not start");
-  return h;
+async function startLab(globals: Record<string, VariableValue> = {}) {
+  return (await startGameplay({ globals })).h;
 }
 
 type Harness = Awaited<ReturnType<typeof startLab>>;

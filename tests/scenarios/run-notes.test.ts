@@ -6,8 +6,8 @@ import { place_pursuer } from "../../src/scenes/gameplay/pursuer";
 import { start_up } from "../../src/scenes/gameplay/start-up";
 import { trim_notes_easy, trim_notes_hard, trim_notes_normal } from "../../src/scenes/gameplay/notes";
 import { worldKinds } from "../../src/project/game-scene/world-kinds";
-import { layout, standingInstances } from "./gameplay-fixture";
-import { FRAME, note, notes, pursuer, startRun } from "./run-fixture";
+import { FRAME, startGameplay } from "./gameplay-fixture";
+import { layout, note, notes, pursuer, standingInstances } from "./map-pieces";
 
 const trims = [start_up, trim_notes_hard, trim_notes_normal, trim_notes_easy];
 
@@ -15,7 +15,8 @@ const realNotes = worldKinds.filter((k) => k.name === "notes");
 
 describe("dressing at the start", () => {
   it("gives each note of the map one of the two faces; a dropped note keeps the declared one", async () => {
-    const f = await startRun({
+    const f = await startGameplay({
+      world: "small",
       kinds: realNotes,
       layouts: [layout("lab", notes(40))],
       instances: [...standingInstances, pursuer(0, 0)],
@@ -32,7 +33,7 @@ describe("dressing at the start", () => {
 
   it("turns every note of the map at random, and later notes keep their turn", async () => {
     // No cap at this difficulty, so that every note stays.
-    const f = await startRun({ layouts: [layout("lab", notes(50))], instances: [...standingInstances, note(0, 0)], globals: { hard: 3 } });
+    const f = await startGameplay({ world: "small", layouts: [layout("lab", notes(50))], instances: [...standingInstances, note(0, 0)], globals: { hard: 3 } });
     f.h.step(FRAME);
     const angles = f.h.objects("notes").map((n) => n.angle);
     expect(angles.every((a) => a >= 0 && a < 360)).toBe(true);
@@ -50,7 +51,7 @@ describe("cap by difficulty", () => {
     [0, 20, [20, 20, 20]],
     [3, 30, [30, 30, 30]],
   ])("with hard %d and %d notes on the map: one goes per frame down to the cap", async (hard, count, afterFrames) => {
-    const f = await startRun({ layouts: [layout("lab", notes(count))], globals: { hard }, events: trims });
+    const f = await startGameplay({ world: "small", layouts: [layout("lab", notes(count))], globals: { hard }, events: trims });
     const seen: number[] = [];
     for (let i = 0; i < 3; i++) {
       f.h.step(FRAME);
@@ -62,7 +63,7 @@ describe("cap by difficulty", () => {
   it("takes a random note, each one possible", async () => {
     const gone = new Set<number>();
     for (let seed = 1; seed <= 60 && gone.size < 11; seed++) {
-      const f = await startRun({ seed, instances: [...standingInstances, ...notes(11)], globals: { hard: 2 }, events: trims });
+      const f = await startGameplay({ world: "small", seed, instances: [...standingInstances, ...notes(11)], globals: { hard: 2 }, events: trims });
       const before = f.h.objects("notes").map((n) => n.x);
       f.h.step(FRAME);
       const after = new Set(f.h.objects("notes").map((n) => n.x));
@@ -80,7 +81,8 @@ describe("note drop", () => {
   /** Runs the drop check at `checks` (scene seconds from the first frame). */
   async function checkAt(instances: InstanceDeclaration[], checks: number[], more: ((s: GameplayScene) => void)[] = []) {
     const pending = checks.slice();
-    const f = await startRun({
+    const f = await startGameplay({
+      world: "small",
       instances: [...standingInstances, ...instances],
       events: [
         (s) => {
@@ -138,7 +140,8 @@ describe("note drop", () => {
       s.vars.set("notes_collected", 1);
       place_pursuer(s, s.picks());
     };
-    const f = await startRun({
+    const f = await startGameplay({
+      world: "small",
       instances: [...standingInstances, pursuerAt, note(100000, 100000)],
       events: [(s) => s.vars.set("pursuer_active", true), place(0, 0), place(24, 2)],
     });

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import type { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
 import { place_pursuer, pursuer_recharge, pursuer_relocation_tick, pursuer_rests, pursuer_wakes } from "../../src/scenes/gameplay/pursuer";
 import { distance } from "../../src/scenes/toolkit";
-import { standingInstances } from "./gameplay-fixture";
-import { FRAME, placeFromPlayer, playerCentre, pursuer, startRun } from "./run-fixture";
+import { FRAME, startGameplay } from "./gameplay-fixture";
+import { placeFromPlayer, playerCentre, pursuer, standingInstances } from "./map-pieces";
 
 const withPursuer = [...standingInstances, pursuer(5000, 5000)];
 
@@ -14,7 +14,8 @@ function pursuerDistance(s: GameplayScene): number {
 describe("relocation tick", () => {
   // The tick draws a roll whenever its conditions hold: a roll left at -1 means no tick passed.
   async function tickWith(d: number, bearing: number, playerAngle: number, map = "lab") {
-    const f = await startRun({
+    const f = await startGameplay({
+      world: "small",
       instances: withPursuer,
       globals: { hard: 2, map_to_load: map },
       before: (s) => s.vars.set("pursuer_roll", -1),
@@ -50,7 +51,7 @@ describe("relocation tick", () => {
     [1, 5],
     [2, 15],
   ])("with hard %d a relocation is tried %d times in 15.5 s", async (hard, tries) => {
-    const f = await startRun({ instances: withPursuer, globals: { hard }, events: [pursuer_relocation_tick] });
+    const f = await startGameplay({ world: "small", instances: withPursuer, globals: { hard }, events: [pursuer_relocation_tick] });
     let ticks = 0;
     for (let t = 0; t < 15.5; t += FRAME) {
       f.s.vars.set("pursuer_roll", -1);
@@ -62,7 +63,7 @@ describe("relocation tick", () => {
 
   it("draws rolls from 0 to 24 - 2 x hard", async () => {
     for (const hard of [0, 2]) {
-      const f = await startRun({ instances: withPursuer, globals: { hard }, events: [pursuer_relocation_tick] });
+      const f = await startGameplay({ world: "small", instances: withPursuer, globals: { hard }, events: [pursuer_relocation_tick] });
       const rolls = new Set<number>();
       for (let i = 0; i < 40000; i++) {
         f.h.objects("vellick")[0].moveTo({ x: 5000, y: 5000 });
@@ -87,7 +88,8 @@ describe("placement", () => {
 
   /** One placement in the first frame, with the pursuer 5000 away and the Player turned to 30. */
   async function placeWith(state: State) {
-    const f = await startRun({
+    const f = await startGameplay({
+      world: "small",
       instances: withPursuer,
       events: [
         (s) => {
@@ -149,7 +151,8 @@ describe("placement", () => {
   });
 
   async function placeWithSeed(seed: number) {
-    const f = await startRun({
+    const f = await startGameplay({
+      world: "small",
       seed,
       instances: withPursuer,
       events: [
@@ -169,7 +172,8 @@ describe("placement", () => {
 
 describe("rest and recharge", () => {
   it("three appearances rest the pursuer at once; each recharge tick takes one back; then it wakes", async () => {
-    const f = await startRun({
+    const f = await startGameplay({
+      world: "small",
       instances: withPursuer,
       globals: { hard: 2 },
       // The Player walks off after every appearance, so every tick passes its conditions.
@@ -204,7 +208,8 @@ describe("rest and recharge", () => {
   it("the next tick after the third appearance parks it even with a roll of 0", async () => {
     let found = false;
     for (let seed = 1; seed <= 200 && !found; seed++) {
-      const f = await startRun({
+      const f = await startGameplay({
+        world: "small",
         seed,
         instances: withPursuer,
         globals: { hard: 2 },
@@ -222,7 +227,8 @@ describe("rest and recharge", () => {
   });
 
   it("takes nothing back while the pursuer is active, however many ticks pass", async () => {
-    const f = await startRun({
+    const f = await startGameplay({
+      world: "small",
       instances: withPursuer,
       globals: { hard: 2 },
       events: [(s) => s.isFirstFrame && s.vars.set("pursuer_active", true), pursuer_rests, pursuer_wakes, pursuer_recharge],
@@ -237,7 +243,8 @@ describe("rest and recharge", () => {
     [1, 18],
     [2, 16],
   ])("with hard %d the recharge ticks every %d s", async (hard, period) => {
-    const f = await startRun({
+    const f = await startGameplay({
+      world: "small",
       instances: withPursuer,
       globals: { hard },
       events: [(s) => s.isFirstFrame && s.vars.set("pursuer_active", false), pursuer_recharge],

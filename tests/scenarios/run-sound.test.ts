@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { distant_scream, fade_first_note_foley, first_note_foley } from "../../src/scenes/gameplay/sound";
-import { standingInstances } from "./gameplay-fixture";
-import { FRAME, placeFromPlayer, pursuer, startRun } from "./run-fixture";
+import { FRAME, startGameplay } from "./gameplay-fixture";
+import { placeFromPlayer, pursuer, standingInstances } from "./map-pieces";
 
 describe("ambience beds", () => {
   it("start with the scene: breathing silent, noise sweep and music quiet, all looping", async () => {
-    const f = await startRun();
+    const f = await startGameplay({ world: "small" });
     f.h.step(FRAME);
     const beds = [12, 20, 22].map((n) => {
       const c = f.h.channel(n)!;
@@ -28,7 +28,7 @@ describe("first-note foley", () => {
   const events = [first_note_foley, fade_first_note_foley];
 
   it("starts with the first note on \"lab\", once, and is silent from 70 s after on", async () => {
-    const f = await startRun({ events });
+    const f = await startGameplay({ world: "small", events });
     f.runFor(1);
     expect(f.h.channel(10)).toBeNull();
     f.s.vars.set("notes_collected", 1);
@@ -50,7 +50,7 @@ describe("first-note foley", () => {
   });
 
   it("never starts when the count reached 1 off \"lab\", even if the map turns to \"lab\" meanwhile", async () => {
-    const f = await startRun({ events, globals: { map_to_load: "map002" } });
+    const f = await startGameplay({ world: "small", events, globals: { map_to_load: "map002" } });
     f.s.vars.set("notes_collected", 1);
     f.runFor(1);
     f.h.setGlobal("map_to_load", "lab");
@@ -62,7 +62,7 @@ describe("first-note foley", () => {
 describe("distant scream", () => {
   /** A run with the pursuer `d` from the Player; the scream rule alone, for 20 s. */
   async function firstRoll(seed: number, d: number | null, map = "lab") {
-    const f = await startRun({ seed, instances: d === null ? standingInstances : [...standingInstances, pursuer(0, 0)], events: [distant_scream], globals: { map_to_load: map } });
+    const f = await startGameplay({ world: "small", seed, instances: d === null ? standingInstances : [...standingInstances, pursuer(0, 0)], events: [distant_scream], globals: { map_to_load: map } });
     if (d !== null) placeFromPlayer(f.h.objects("vellick")[0], d);
     f.runFor(20 + FRAME);
     return f;

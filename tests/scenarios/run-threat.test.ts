@@ -2,28 +2,28 @@ import { describe, expect, it } from "vitest";
 import type { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
 import { start_ambience } from "../../src/scenes/gameplay/sound";
 import { threat_band_1, threat_band_2, threat_band_3, threat_band_4, threat_band_5 } from "../../src/scenes/gameplay/threat";
-import { standingInstances } from "./gameplay-fixture";
-import { FRAME, placeFromPlayer, pursuer, startRun, type RunFixture } from "./run-fixture";
+import { FRAME, type Gameplay, startGameplay } from "./gameplay-fixture";
+import { placeFromPlayer, pursuer, standingInstances } from "./map-pieces";
 
 const withPursuer = [...standingInstances, pursuer(5000, 5000)];
 const bandEvents = [start_ambience, threat_band_1, threat_band_2, threat_band_3, threat_band_4, threat_band_5];
 
-function screenNoise(f: RunFixture) {
+function screenNoise(f: Gameplay) {
   const layer = f.h.layer("effect");
   return [layer.effect("nnoise").param("noiseSize"), layer.effect("nnoise").param("noise"), layer.effect("Effect").param("noise")];
 }
 
-const volume = (f: RunFixture, channel: number) => f.h.channel(channel)!.volume;
+const volume = (f: Gameplay, channel: number) => f.h.channel(channel)!.volume;
 
 /** Starts with the pursuer `d` from the Player; the first frame has run. */
 async function bandsAt(d: number, events = bandEvents) {
-  const f = await startRun({ instances: withPursuer, events });
+  const f = await startGameplay({ world: "small", instances: withPursuer, events });
   placeFromPlayer(f.h.objects("vellick")[0], d);
   f.h.step(FRAME);
   return f;
 }
 
-function moveTo(f: RunFixture, d: number) {
+function moveTo(f: Gameplay, d: number) {
   placeFromPlayer(f.h.objects("vellick")[0], d);
 }
 
@@ -93,7 +93,7 @@ describe("distance bands", () => {
   });
 
   it("without a pursuer no band holds: the filters and loops keep their start values", async () => {
-    const f = await startRun({ events: bandEvents });
+    const f = await startGameplay({ world: "small", events: bandEvents });
     f.runFor(1);
     expect(screenNoise(f)).toEqual([2, 0.3, 0.1]);
     expect([volume(f, 20), volume(f, 12)]).toEqual([0.1, 0]);
@@ -102,7 +102,7 @@ describe("distance bands", () => {
 
 describe("catch", () => {
   /** Runs whole frames until the scene leaves "Game Scene"; the scene time of the last frame. */
-  function runUntilEnd(f: RunFixture, maxSeconds: number): number | null {
+  function runUntilEnd(f: Gameplay, maxSeconds: number): number | null {
     for (let t = 0; t < maxSeconds; t += FRAME) {
       f.h.step(FRAME);
       if (f.h.scene !== "Game Scene") return f.s.time;
@@ -116,7 +116,7 @@ describe("catch", () => {
     [2, 390, 1.6],
     [0, 400, 2],
   ])("with hard %d a pursuer %d away catches after %d s", async (hard, d, limit) => {
-    const f = await startRun({ instances: withPursuer, globals: { hard } });
+    const f = await startGameplay({ world: "small", instances: withPursuer, globals: { hard } });
     moveTo(f, d);
     // The timer starts in the first frame, at the first frame's time.
     const caughtAt = runUntilEnd(f, 5)! - FRAME;
@@ -125,13 +125,13 @@ describe("catch", () => {
   });
 
   it("just beyond 400 there is no catch", async () => {
-    const f = await startRun({ instances: withPursuer });
+    const f = await startGameplay({ world: "small", instances: withPursuer });
     moveTo(f, 400.001);
     expect(runUntilEnd(f, 5)).toBeNull();
   });
 
   it("walking in to 390 and back out to 410 within 1.5 s is no catch; coming back starts the full limit", async () => {
-    const f = await startRun({ instances: withPursuer });
+    const f = await startGameplay({ world: "small", instances: withPursuer });
     moveTo(f, 390);
     f.runFor(1.5);
     moveTo(f, 410);
@@ -143,7 +143,7 @@ describe("catch", () => {
   });
 
   it("off the map \"lab\" there is no catch; a map turning to \"lab\" meanwhile waits for the next approach", async () => {
-    const f = await startRun({ instances: withPursuer, globals: { map_to_load: "map002" } });
+    const f = await startGameplay({ world: "small", instances: withPursuer, globals: { map_to_load: "map002" } });
     moveTo(f, 300);
     expect(runUntilEnd(f, 5)).toBeNull();
     // The approach was spent off "lab": the catch timer was never started.
@@ -159,7 +159,7 @@ describe("catch", () => {
 
 describe("end of the run", () => {
   it.each(["lab", "map002"])("on %s the eighth note ends the run on \"GameEnd\" 2 s later; a ninth changes nothing", async (map) => {
-    const f = await startRun({ globals: { map_to_load: map } });
+    const f = await startGameplay({ world: "small", globals: { map_to_load: map } });
     f.runFor(0.5);
     f.s.vars.set("notes_collected", 8);
     const eighthAt = f.s.time + FRAME;
@@ -172,7 +172,7 @@ describe("end of the run", () => {
   });
 
   it("a catch during the wait ends the run on \"GameOver\", and the wait goes with the scene", async () => {
-    const f = await startRun({ instances: withPursuer, globals: { hard: 2 } });
+    const f = await startGameplay({ world: "small", instances: withPursuer, globals: { hard: 2 } });
     moveTo(f, 300);
     f.runFor(0.5);
     f.s.vars.set("notes_collected", 8);

@@ -2,14 +2,14 @@ import { describe, expect, it } from "vitest";
 import type { InstanceDeclaration } from "../../src/engine/data";
 import { worldKinds } from "../../src/project/game-scene/world-kinds";
 import { place_pursuer } from "../../src/scenes/gameplay/pursuer";
-import { player, standingInstances } from "./gameplay-fixture";
-import { FRAME, note, startRun, type RunFixture, type RunOptions } from "./run-fixture";
+import { FRAME, type Gameplay, type GameplayOptions, startGameplay } from "./gameplay-fixture";
+import { note, player, standingInstances } from "./map-pieces";
 
 /** A slab of ground under the Player (who stands at 100, 200, facing +X), its top at Z 0. */
 const ground = (kind: string): InstanceDeclaration => ({ kind, layer: "", x: -500, y: -800, z: -40, width: 3000, height: 2000, depth: 40 });
 
-function startOnGround(kind: string, more: InstanceDeclaration[] = [], options: RunOptions = {}) {
-  return startRun({ physics: true, kinds: worldKinds, instances: [...standingInstances, ground(kind), ...more], ...options });
+function startOnGround(kind: string, more: InstanceDeclaration[] = [], options: GameplayOptions = {}) {
+  return startGameplay({ world: "small", kinds: worldKinds, instances: [...standingInstances, ground(kind), ...more], ...options });
 }
 
 interface Played {
@@ -20,7 +20,7 @@ interface Played {
 }
 
 /** Records what is played on channel 1. */
-function stepLog(f: RunFixture): Played[] {
+function stepLog(f: Gameplay): Played[] {
   const played: Played[] = [];
   const mixer = f.h.game.services.sound;
   const play = mixer.playOnChannel.bind(mixer);
@@ -45,7 +45,7 @@ describe("note pickup", () => {
     ["under its north-west corner", 1, note(60, 232)],
     ["just beside its east edge", 0, note(143, 190)],
   ])("dropped and left at rest with a note %s: takes %d", async (_where, taken, lying) => {
-    const f = await startRun({ physics: true, kinds: worldKinds, instances: [player({ z: 30 }), ...standingInstances.slice(1), ground("floor"), lying] });
+    const f = await startGameplay({ world: "small", kinds: worldKinds, instances: [player({ z: 30 }), ...standingInstances.slice(1), ground("floor"), lying] });
     // The first frame turns the note at random: square it up again before anything falls.
     f.h.step(FRAME);
     f.h.objects("notes")[0].moveTo({ angle: 0 });
@@ -73,7 +73,7 @@ describe("footsteps", () => {
   const grass = ["grass_step_1", "grass_step_2", "grass_step_3"];
   const hard = [1, 2, 3].map(concrete);
 
-  async function walkOn(kind: string, seconds = 3, options: RunOptions = {}) {
+  async function walkOn(kind: string, seconds = 3, options: GameplayOptions = {}) {
     const f = await startOnGround(kind, [], options);
     const played = stepLog(f);
     f.runFor(0.5);
@@ -118,7 +118,7 @@ describe("footsteps", () => {
 
   it("a long step sample delays the next until it ends", async () => {
     const lengths = Object.fromEntries(hard.map((s) => [s, 1]));
-    const { played } = await walkOn("floor", 5, { lengths });
+    const { played } = await walkOn("floor", 5, { soundLengths: lengths });
     expect(played.length).toBeGreaterThan(2);
     for (let i = 1; i < played.length; i++) expect(played[i].time - played[i - 1].time).toBeGreaterThanOrEqual(1 / played[i - 1].pitch - FRAME);
   });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { InstanceDeclaration } from "../../src/engine/data";
 import type { GameObject } from "../../src/engine/objects/game-object";
-import { at, FRAME, layout, leanIn, loadmap, nook, slab, start, startWorldRules, trigger, type WorldFixture } from "./world-rules-fixture";
+import { FRAME, type Gameplay, leanIn, startGameplay } from "./gameplay-fixture";
+import { at, layout, loadmap, nook, slab, start, trigger } from "./map-pieces";
 
 const BUTTON = "assets\\materials\\button\\button.png";
 const ACTIVE = "assets\\materials\\button\\button_active.png";
@@ -22,7 +23,7 @@ interface Play {
 }
 
 /** Records what is played on the buttons' channel. */
-function buttonChannel(f: WorldFixture): Play[] {
+function buttonChannel(f: Gameplay): Play[] {
   const plays: Play[] = [];
   const mixer = f.h.game.services.sound;
   const play = mixer.playOnChannel.bind(mixer);
@@ -34,22 +35,22 @@ function buttonChannel(f: WorldFixture): Play[] {
 }
 
 async function onMap002(instances: InstanceDeclaration[]) {
-  const f = await startWorldRules({ layouts: [layout("map002", [ground, ...instances, ...planks])] });
+  const f = await startGameplay({ layouts: [layout("map002", [ground, ...instances, ...planks])] });
   const plays = buttonChannel(f);
   f.h.step(FRAME);
-  const buttons = f.objects("button_box").slice();
+  const buttons = f.s.objects("button_box").slice();
   return { f, plays, buttons, counter: () => f.h.sceneVariable("notes_collected") };
 }
 
 /** The Player is put in front of a button of the row, facing it, and walks into it. */
-function leanOn(f: WorldFixture, b: GameObject): void {
+function leanOn(f: Gameplay, b: GameObject): void {
   f.h.objects("Player")[0].moveTo({ x: b.x + 30, y: b.y - 45, z: 0, angle: 90 });
   f.h.input.keyDown("w");
 }
 
 const actives = (buttons: GameObject[]) => buttons.map((b) => b.variables.boolean("active"));
 /** Runs for n checks of the buttons, 0.3 s each. */
-const checks = (f: WorldFixture, n: number) => f.runFor(0.3 * n + 2 * FRAME);
+const checks = (f: Gameplay, n: number) => f.runFor(0.3 * n + 2 * FRAME);
 const sounds = (plays: Play[]) => plays.map((p) => p.sound.replace("button_", "").replace("_sound", ""));
 const numbered = (buttons: GameObject[], n: number) => buttons.find((b) => b.variables.number("numb") === n)!;
 
@@ -76,7 +77,7 @@ describe("button puzzle", () => {
     const { f, plays, counter } = await onMap002(nook(0, 0, { front: button(front), ...(left !== null && { left: button(left) }) }));
     leanIn(f);
     checks(f, 1);
-    const buttons = f.objects("button_box").slice();
+    const buttons = f.s.objects("button_box").slice();
     expect([counter(), actives(buttons), sounds(plays)]).toEqual([expected, buttons.map((_, i) => pressed.includes(i)), heard]);
     expect(f.h.channel(2)?.sound ?? "").toBe(plays.at(-1)?.sound ?? "");
     if (front === -1) expect(buttons[0].faceImage("front")).toBe(PLAN);
@@ -115,7 +116,7 @@ describe("button puzzle", () => {
 
   it("an early press is refused, the same button counts once its turn comes; the fifth opens the barrier", async () => {
     const { f, plays, buttons, counter } = await onMap002(row);
-    const barrier = f.objects("derevo").slice();
+    const barrier = f.s.objects("derevo").slice();
     const [one, two, three, four, five] = [1, 2, 3, 4, 5].map((n) => numbered(buttons, n));
     for (const b of [two, one, two, three, four]) {
       leanOn(f, b);
@@ -140,7 +141,7 @@ describe("button puzzle", () => {
   it("the barrier's body moves with it: a Player standing on a plank is carried along", async () => {
     const { f, buttons } = await onMap002([...row, at("derevo", -1000, -1000, 0, { width: 300, height: 300, depth: 40 })]);
     f.s.vars.set("notes_collected", 6);
-    const plank = f.objects("derevo")[0];
+    const plank = f.s.objects("derevo")[0];
     f.h.objects("Player")[0].moveTo({ x: plank.x + 130, y: plank.y + 130, z: 40 });
     f.runFor(2);
     expect(f.contacts()).toContain("derevo");
@@ -156,14 +157,14 @@ describe("reaching map002 by a trigger", () => {
     { counter: 7, slides: false },
     { counter: 0, slides: false },
   ])("with the counter at $counter the counter stays, and the barrier slides: $slides", async ({ counter, slides }) => {
-    const f = await startWorldRules({
+    const f = await startGameplay({
       layouts: [layout("yard", [ground, ...nook(0, 0, { front: loadmap(0, 0, 0, "map002") })]), layout("map002", [slab(-3000, -3000, 4000, 3000), start(-500, -500), ...row, ...planks])],
     });
     f.h.step(FRAME);
     f.s.vars.set("notes_collected", counter);
     leanIn(f);
     f.h.runUntil(() => f.h.global("map_to_load") === "map002", 1, FRAME);
-    const barrier = f.objects("derevo").slice();
+    const barrier = f.s.objects("derevo").slice();
     expect(barrier).toHaveLength(2);
     const startX = barrier.map((p) => p.x);
     f.runFor(1);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { ObjectView } from "../../src/harness";
 import { BUNKER_ORIGIN } from "../../src/project/layouts/map002";
-import { FRAME, PLAYER_SIZE, startWorldRules, type WorldFixture } from "./world-rules-fixture";
+import { FRAME, type Gameplay, startGameplay } from "./gameplay-fixture";
+import { PLAYER_SIZE } from "./map-pieces";
 
 /** Which way each button of "map002" faces, as the bunker is built. */
 const facing: Record<number, [number, number]> = { 1: [1, 0], 2: [0, -1], 3: [0, -1], 4: [-1, 0], 5: [1, 0] };
@@ -9,18 +10,18 @@ const facing: Record<number, [number, number]> = { 1: [1, 0], 2: [0, -1], 3: [0,
 const PLATE_HALF = 20;
 
 /** Puts the Player `gap` units in front of a point of a face whose outward normal is (nx, ny), walking into it. */
-function walkInto(f: WorldFixture, x: number, y: number, [nx, ny]: [number, number], gap = 8): void {
+function walkInto(f: Gameplay, x: number, y: number, [nx, ny]: [number, number], gap = 8): void {
   const d = PLAYER_SIZE / 2 + gap;
   const angle = (Math.atan2(-ny, -nx) * 180) / Math.PI;
   f.h.objects("Player")[0].moveTo({ x: x + nx * d - PLAYER_SIZE / 2, y: y + ny * d - PLAYER_SIZE / 2, z: 0, angle });
   f.h.input.keyDown("w");
 }
 
-const button = (f: WorldFixture, numb: number): ObjectView => f.h.objects("button_box").find((b) => b.variable("numb") === numb)!;
+const button = (f: Gameplay, numb: number): ObjectView => f.h.objects("button_box").find((b) => b.variable("numb") === numb)!;
 
 describe("from the station down to the bunker and back", () => {
   it("a note taken, the cellar door leads to map002; five presses open the barricade; the stairs lead back to lab", async () => {
-    const f = await startWorldRules({ globals: { map_to_load: "lab", hard: 0 } });
+    const f = await startGameplay({ globals: { map_to_load: "lab", hard: 0 } });
     f.runFor(0.5);
     // One note, so that the bunker's counter stands at 1 when the Player comes down.
     const note = f.h.objects("notes")[0];

@@ -6,7 +6,8 @@ import { Random } from "../../src/engine/random";
 import { layouts } from "../../src/project/layouts";
 import { start_up } from "../../src/scenes/gameplay/start-up";
 import { dress_walls_on_first_frame } from "../../src/scenes/gameplay/surface-dressing";
-import { at, FRAME, layout, slab, start, startWorldRules, type WorldFixture } from "./world-rules-fixture";
+import { FRAME, type Gameplay, startGameplay } from "./gameplay-fixture";
+import { at, layout, slab, start } from "./map-pieces";
 
 const SIX: BoxFace[] = ["bottom", "top", "right", "left", "back", "front"];
 const image = {
@@ -29,7 +30,7 @@ function row(kinds: readonly string[], more: InstanceDeclaration[] = []): Instan
 }
 
 /** Every box of a surface kind shows the quality's image on its dressed faces and its earliest box's tiling. */
-function expectQuality(f: WorldFixture, kind: Surface, q: number): void {
+function expectQuality(f: Gameplay, kind: Surface, q: number): void {
   const boxes = f.boxes(kind);
   expect(boxes.length).toBeGreaterThan(0);
   const size = tileSize(boxes[0], q);
@@ -41,10 +42,10 @@ function expectQuality(f: WorldFixture, kind: Surface, q: number): void {
 
 describe("texture quality", () => {
   it.each(["lab", "map002"])("a fresh game dresses the surfaces of %s at quality 0 in the first frame", async (map) => {
-    const f = await startWorldRules({ globals: { map_to_load: map } });
+    const f = await startGameplay({ globals: { map_to_load: map } });
     // Before the first frame nothing stands; the map comes with its declared quality-2 looks.
     f.h.step(FRAME);
-    for (const kind of surfaces) if (f.objects(kind).length > 0) expectQuality(f, kind, 0);
+    for (const kind of surfaces) if (f.s.objects(kind).length > 0) expectQuality(f, kind, 0);
     // The faces a quality leaves alone keep their declared images.
     for (const o of f.boxes("Gravel")) expect([o.faceImage("top"), o.faceImage("back")]).toEqual([image.Gravel(2), image.Gravel(1)]);
     for (const o of f.boxes("Grass")) expect(o.faceImage("top")).toBe(image.Grass(2));
@@ -55,7 +56,7 @@ describe("texture quality", () => {
     ["a map without Gravel", ["bricks", "bricks_moved", "Grass"]],
     ["Gravel alone", ["Gravel"]],
   ] as const)("%s: the missing kinds are skipped, the others dressed", async (_name, present) => {
-    const f = await startWorldRules({ layouts: [layout("yard", row(present))] });
+    const f = await startGameplay({ layouts: [layout("yard", row(present))] });
     f.h.step(FRAME);
     for (const kind of present) expectQuality(f, kind, 0);
   });
@@ -67,7 +68,7 @@ describe("texture quality", () => {
     [-1, null],
     [1.5, null],
   ])("grafical_level %d applies quality %s (null: none, the surfaces stay as declared)", async (level, quality) => {
-    const f = await startWorldRules({ layouts: [layout("yard", row(surfaces))], globals: { grafical_level: level } });
+    const f = await startGameplay({ layouts: [layout("yard", row(surfaces))], globals: { grafical_level: level } });
     f.h.step(FRAME);
     for (const kind of surfaces) {
       if (quality !== null) expectQuality(f, kind, quality);
@@ -78,13 +79,13 @@ describe("texture quality", () => {
   it("tiles every box of a kind by the tile size of the earliest created one", async () => {
     const sizes = (t0: number): Partial<InstanceDeclaration> => ({ variables: { tile_size0: t0 } });
     const bricks = [at("bricks", 5000, 0, -40, sizes(0.7)), at("bricks", 0, 2000, -40, sizes(0.3)), at("bricks", 2000, 2000, -40, sizes(0.5))];
-    const f = await startWorldRules({ layouts: [layout("yard", row([], bricks))] });
+    const f = await startGameplay({ layouts: [layout("yard", row([], bricks))] });
     f.h.step(FRAME);
     expect(tilings(f.boxes("bricks"))).toEqual([[0.7, 0.7], [0.7, 0.7], [0.7, 0.7]]);
   });
 
   it.each(["Num2", "Numpad2"])("holding %s applies quality 1 from the frame after the hold to the frame after it ends", async (key) => {
-    const f = await startWorldRules({ layouts: [layout("yard", row(["bricks"]))] });
+    const f = await startGameplay({ layouts: [layout("yard", row(["bricks"]))] });
     f.h.step(FRAME);
     const bricks = f.boxes("bricks")[0];
     const applied: boolean[] = [];
@@ -104,7 +105,7 @@ describe("texture quality", () => {
   });
 
   it("the last of several held keys wins, and the quality stays for the next run", async () => {
-    const f = await startWorldRules({ layouts: [layout("yard", row(["bricks"]))] });
+    const f = await startGameplay({ layouts: [layout("yard", row(["bricks"]))] });
     f.h.step(FRAME);
     for (const key of ["Num1", "Numpad3", "Num2"]) f.h.input.keyDown(key);
     f.h.step(FRAME);
@@ -112,13 +113,13 @@ describe("texture quality", () => {
     expect([f.h.global("grafical_level"), f.boxes("bricks")[0].faceImage("front")]).toEqual([2, image.bricks(2)]);
     for (const key of ["Num1", "Numpad3", "Num2"]) f.h.input.keyUp(key);
     f.h.game.requestSceneChange("Game Scene");
-    f.h.runUntil(() => f.s.time > 0 && f.objects("bricks").length > 0, 1, FRAME);
+    f.h.runUntil(() => f.s.time > 0 && f.s.objects("bricks").length > 0, 1, FRAME);
     expect(f.boxes("bricks")[0].faceImage("front")).toBe(image.bricks(2));
   });
 
   it("gives the fixed tilings 0.1 s after a refresh, also to boxes built meanwhile", async () => {
     const fixed = ["Obstacle", "floor", "derevo", "walls03"];
-    const f = await startWorldRules({ layouts: [layout("yard", [start(-500, -500), ...fixed.map((k, i) => at(k, i * 1000, 2000, -40))])] });
+    const f = await startGameplay({ layouts: [layout("yard", [start(-500, -500), ...fixed.map((k, i) => at(k, i * 1000, 2000, -40))])] });
     const tilingsNow = () => fixed.map((k) => f.boxes(k).map((o) => o.tilingX));
     f.h.step(0.05);
     f.boxes("Obstacle")[0].setTiling(5);
@@ -139,7 +140,7 @@ describe("walls dressing", () => {
     const seed = 7;
     // Only the dressing draws: the walls stand from the first frame's build.
     const build = (s: Parameters<typeof start_up>[0]) => s.isFirstFrame && walls.forEach((w) => s.scene.createFromDeclaration(w));
-    const f = await startWorldRules({ seed, layouts: [layout("yard", [])], events: [build, dress_walls_on_first_frame] });
+    const f = await startGameplay({ seed, layouts: [layout("yard", [])], events: [build, dress_walls_on_first_frame] });
     f.h.step(FRAME);
     const draw = new Random(seed);
     const want = depths.map((depth) => {
@@ -147,7 +148,7 @@ describe("walls dressing", () => {
       const raised = depth === 70 && draw.real(0, 1) <= 0.35;
       return { tint, z: raised ? 85 : 5 };
     });
-    expect(f.objects("walls03").map((o) => ({ tint: o.tint, z: o.z }))).toEqual(want);
+    expect(f.s.objects("walls03").map((o) => ({ tint: o.tint, z: o.z }))).toEqual(want);
     // Both outcomes show among the low walls; the others never rise.
     expect(new Set(want.filter((_, i) => depths[i] === 70).map((w) => w.z))).toEqual(new Set([5, 85]));
     expect(want.filter((_, i) => depths[i] === 40).map((w) => w.z)).toEqual([5, 5]);
@@ -157,12 +158,12 @@ describe("walls dressing", () => {
     let low = 0;
     let raised = 0;
     for (const seed of [1, 2, 3, 4]) {
-      const f = await startWorldRules({ seed, globals: { map_to_load: "lab" } });
+      const f = await startGameplay({ seed, globals: { map_to_load: "lab" } });
       const layoutZ = new Map<number, number>();
       f.h.step(FRAME);
       const declared = layouts.find((l) => l.name === "lab")!.instances.filter((i) => i.kind === "walls03");
-      f.objects("walls03").forEach((o, i) => layoutZ.set(o.id, declared[i].z ?? 0));
-      for (const o of f.objects("walls03")) {
+      f.s.objects("walls03").forEach((o, i) => layoutZ.set(o.id, declared[i].z ?? 0));
+      for (const o of f.s.objects("walls03")) {
         const lift = o.z - layoutZ.get(o.id)!;
         if (o.depth === 70) {
           low++;
@@ -170,18 +171,18 @@ describe("walls dressing", () => {
           if (lift > 40) raised++;
         } else expect(lift).toBe(0);
       }
-      expect(new Set(f.objects("walls03").map((o) => o.tint)).size).toBeGreaterThan(f.objects("walls03").length / 2);
+      expect(new Set(f.s.objects("walls03").map((o) => o.tint)).size).toBeGreaterThan(f.s.objects("walls03").length / 2);
     }
     expect(raised / low).toBeGreaterThan(0.2);
     expect(raised / low).toBeLessThan(0.5);
   });
 
   it("dresses the walls of the start only: a later frame leaves them and new walls alone", async () => {
-    const f = await startWorldRules({ layouts: [layout("yard", [start(-500, -500), slab(-1000, -1000, 0, 0), ...walls.slice(0, 2)])] });
+    const f = await startGameplay({ layouts: [layout("yard", [start(-500, -500), slab(-1000, -1000, 0, 0), ...walls.slice(0, 2)])] });
     f.h.step(FRAME);
-    const dressed = f.objects("walls03").map((o) => [o.tint, o.z]);
+    const dressed = f.s.objects("walls03").map((o) => [o.tint, o.z]);
     f.s.create("walls03", "", 0, 0);
     f.h.run(0.1, FRAME);
-    expect(f.objects("walls03").map((o) => [o.tint, o.z])).toEqual([...dressed, ["255;255;255", 0]]);
+    expect(f.s.objects("walls03").map((o) => [o.tint, o.z])).toEqual([...dressed, ["255;255;255", 0]]);
   });
 });

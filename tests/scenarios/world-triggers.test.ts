@@ -3,10 +3,8 @@ import type { InstanceDeclaration } from "../../src/engine/data";
 import type { GameObject } from "../../src/engine/objects/game-object";
 import { pursuer_waypoints } from "../../src/scenes/gameplay/triggers";
 import { start_up } from "../../src/scenes/gameplay/start-up";
-import {
-  at, FRAME, framesKeepingMissionText, layout, leanIn, loadmap, missionTrigger, nook, slab, start, startWorldRules,
-  teleport, trigger, type Nook, type WorldFixture, type WorldRulesOptions,
-} from "./world-rules-fixture";
+import { FRAME, framesKeepingMissionText, type Gameplay, type GameplayOptions, leanIn, startGameplay } from "./gameplay-fixture";
+import { at, layout, loadmap, missionTrigger, nook, type Nook, slab, start, teleport, trigger } from "./map-pieces";
 
 /** Concrete all round the nook at the origin. */
 const ground = slab(-2000, -2000, 2000, 2000);
@@ -14,8 +12,8 @@ const ground = slab(-2000, -2000, 2000, 2000);
 const away: [number, number, number, number] = [-1000, -1000, 0, 45];
 
 /** The Player leans into a nook of these pieces from the start; the first frame has run. */
-async function leaning(n: Nook, options: WorldRulesOptions = {}, more: InstanceDeclaration[] = []): Promise<WorldFixture> {
-  const f = await startWorldRules({ ...options, layouts: [layout("yard", [ground, ...nook(0, 0, n), ...more]), ...(options.layouts ?? [])] });
+async function leaning(n: Nook, options: GameplayOptions = {}, more: InstanceDeclaration[] = []): Promise<Gameplay> {
+  const f = await startGameplay({ ...options, layouts: [layout("yard", [ground, ...nook(0, 0, n), ...more]), ...(options.layouts ?? [])] });
   leanIn(f);
   f.h.step(FRAME);
   return f;
@@ -29,14 +27,14 @@ describe("trigger visibility", () => {
   const boxes = [...drawn.map((k, i) => at(k, i * 200, 1000, 0)), at("trigger_spawnPoint", 0, 1400, 0)];
 
   it.each([false, true])("with show_triggers %s the trigger boxes follow it; start points are left alone", async (show) => {
-    const f = await startWorldRules({ layouts: [layout("yard", [ground, start(-500, -500), ...boxes])], globals: { show_triggers: show } });
+    const f = await startGameplay({ layouts: [layout("yard", [ground, start(-500, -500), ...boxes])], globals: { show_triggers: show } });
     f.h.step(FRAME);
-    const all = drawn.flatMap((k) => f.objects(k));
+    const all = drawn.flatMap((k) => f.s.objects(k));
     expect(all.map((o) => o.visible)).toEqual(drawn.map(() => show));
-    for (const o of [...all, ...f.objects("trigger_spawnPoint")]) o.visible = !show;
+    for (const o of [...all, ...f.s.objects("trigger_spawnPoint")]) o.visible = !show;
     f.h.step(FRAME);
     expect(all.map((o) => o.visible)).toEqual(drawn.map(() => show));
-    expect(f.objects("trigger_spawnPoint")[0].visible).toBe(!show);
+    expect(f.s.objects("trigger_spawnPoint")[0].visible).toBe(!show);
   });
 });
 
@@ -47,7 +45,7 @@ describe("teleport triggers", () => {
     { start: -1, left: [[true, -2]] },
   ])("stood on with uses $start: acts in the frame of the touch, then $left", async ({ start: n, left }) => {
     const f = await leaning({ under: teleport(0, 0, 0, n, away) });
-    const t = f.objects("trigger_teleport").slice();
+    const t = f.s.objects("trigger_teleport").slice();
     // The first physics step finds the Player on the box; the rules of that frame move it.
     f.h.step(FRAME);
     expect(place(f.player)).toEqual(away);
@@ -60,7 +58,7 @@ describe("teleport triggers", () => {
 
   it("uses 3 touched with an endless mission: each pass takes 2 from both, and the teleport goes at 0 after its own step", async () => {
     const f = await leaning({ front: teleport(0, 0, 0, 3, away), left: missionTrigger(0, 0, 0, -1) }, { events: framesKeepingMissionText });
-    const [t, m] = [f.objects("trigger_teleport")[0], f.objects("trigger_misson")[0]];
+    const [t, m] = [f.s.objects("trigger_teleport")[0], f.s.objects("trigger_misson")[0]];
     f.h.step(FRAME);
     // Pass 1: 3 → 2 → 1; pass 2: 1 → 0, deleted after its own step, and the mission step still
     // counts it down to -1. The mission went -1 → -5 in those two passes.
@@ -69,7 +67,7 @@ describe("teleport triggers", () => {
 
   it("a teleport with uses -1 acts in every frame it is touched: here it sends the Player back onto itself", async () => {
     const f = await leaning({ under: teleport(0, 0, 0, -1, [30, 30, 100, 0]) });
-    const t = f.objects("trigger_teleport").slice();
+    const t = f.s.objects("trigger_teleport").slice();
     const usesByFrame: number[] = [];
     for (let frame = 0; frame < 4; frame++) {
       f.h.step(FRAME);
@@ -86,10 +84,10 @@ describe("teleport triggers", () => {
     const first = teleport(0, 0, 0, a, [-1000, -1000, 0, 10]);
     const second = teleport(0, 0, 0, b, [1000, 1000, 0, 20]);
     // The second is the wall ahead, the first the wall to the left: creation order decides.
-    const f = await startWorldRules({ layouts: [layout("yard", [ground, ...nook(0, 0, { left: first, front: second }).reverse()])] });
+    const f = await startGameplay({ layouts: [layout("yard", [ground, ...nook(0, 0, { left: first, front: second }).reverse()])] });
     leanIn(f);
     f.h.step(FRAME);
-    const t = f.objects("trigger_teleport").slice();
+    const t = f.s.objects("trigger_teleport").slice();
     expect(t.map((o) => o.variables.number("target_angle"))).toEqual([10, 20]);
     f.h.step(FRAME);
     expect(place(f.player)).toEqual(target);
@@ -104,7 +102,7 @@ describe("teleport triggers", () => {
     );
     f.runFor(0.5);
     expect(f.contacts().sort()).toEqual(["Obstacle", "trigger_push", "trigger_spawnPoint"]);
-    expect([uses(f.objects("trigger_goal")), uses(f.objects("trigger_push"))]).toEqual([[[true, 5]], [[true, 5]]]);
+    expect([uses(f.s.objects("trigger_goal")), uses(f.s.objects("trigger_push"))]).toEqual([[[true, 5]], [[true, 5]]]);
   });
 });
 
@@ -121,30 +119,30 @@ describe("mission triggers", () => {
     { name: "uses 1 with a map load: deleted by the load, it still writes", n: { front: missionTrigger(0, 0, 0, 1), left: loadmap(0, 0, 0, "next") }, left: [[false, 0]] },
   ])("$name", async ({ n, left }) => {
     const f = await leaning(n, { events: framesKeepingMissionText, layouts: [layout("next", [slab(5000, 5000, 6000, 6000)])] });
-    const missions = f.objects("trigger_misson").slice();
+    const missions = f.s.objects("trigger_misson").slice();
     f.h.step(FRAME);
-    expect(f.objects("mission").map((m) => m.text)).toEqual([text]);
+    expect(f.s.objects("mission").map((m) => m.text)).toEqual([text]);
     // An endless one acts again while the Player stays on it.
     f.h.step(FRAME);
     expect(uses(missions)).toEqual(left);
   });
 
   it("the first created mission gives the text; both count down", async () => {
-    const f = await startWorldRules({
+    const f = await startGameplay({
       events: framesKeepingMissionText,
       layouts: [layout("yard", [ground, ...nook(0, 0, { left: missionTrigger(0, 0, 0, -1, "First", "a"), front: missionTrigger(0, 0, 0, -1, "Second", "b") }).reverse()])],
     });
     leanIn(f);
     f.h.step(FRAME);
     f.h.step(FRAME);
-    expect(f.objects("mission")[0].text).toContain("First");
-    expect(uses(f.objects("trigger_misson"))).toEqual([[true, -2], [true, -2]]);
+    expect(f.s.objects("mission")[0].text).toContain("First");
+    expect(uses(f.s.objects("trigger_misson"))).toEqual([[true, -2], [true, -2]]);
   });
 
   it("in the whole frame the notes counter then writes over the mission text", async () => {
     const f = await leaning({ under: missionTrigger(0, 0, 0, 1) });
     f.h.step(FRAME);
-    expect(f.objects("trigger_misson")).toHaveLength(0);
+    expect(f.s.objects("trigger_misson")).toHaveLength(0);
   });
 });
 
@@ -164,24 +162,24 @@ describe("map loading", () => {
     { name: "without one, the Player stays where the teleport put it", withStart: false, place: away },
   ])("a teleport and a map load in one pass: $name", async ({ withStart, place: expected }) => {
     const f = await leaning({ front: teleport(0, 0, 0, -1, away), left: loadmap(0, 0, 0, "next") }, { layouts: [next(withStart)] }, oldMap);
-    const before = levelKinds.flatMap((k) => f.objects(k).slice());
+    const before = levelKinds.flatMap((k) => f.s.objects(k).slice());
     f.h.step(FRAME);
     expect(place(f.player)).toEqual(expected);
     expect(before.filter((o) => o.alive)).toEqual([]);
-    expect([f.h.global("map_to_load"), f.objects("bricks").length, f.objects("trigger_mapdata").length]).toEqual(["next", 1, 0]);
+    expect([f.h.global("map_to_load"), f.s.objects("bricks").length, f.s.objects("trigger_mapdata").length]).toEqual(["next", 1, 0]);
     // Kinds that are no map content stay where they are.
-    expect([f.objects("button_box").length, f.objects("trigger_spawnPoint").length]).toEqual([1, 1]);
+    expect([f.s.objects("button_box").length, f.s.objects("trigger_spawnPoint").length]).toEqual([1, 1]);
     // The new map is dressed in the same frame.
-    expect([f.h.sceneVariable("refresh_graphics"), f.objects("bricks")[0].faceImage("front")]).toEqual([false, "assets\\materials\\bricks_craked\\cracked_bricks_q0.png"]);
+    expect([f.h.sceneVariable("refresh_graphics"), f.s.objects("bricks")[0].faceImage("front")]).toEqual([false, "assets\\materials\\bricks_craked\\cracked_bricks_q0.png"]);
     // Its trigger boxes show in the frame of the load and hide from the next frame on.
-    expect(f.objects("trigger_misson")[0].visible).toBe(true);
+    expect(f.s.objects("trigger_misson")[0].visible).toBe(true);
     f.h.step(FRAME);
-    expect(f.objects("trigger_misson")[0].visible).toBe(false);
+    expect(f.s.objects("trigger_misson")[0].visible).toBe(false);
   });
 
   it("a map load while standing on the old map: that ground is gone at once, and a retry builds the new map", async () => {
     const f = await leaning({ left: loadmap(0, 0, 0, "next") }, { layouts: [next(false)] });
-    const stoodOn = f.objects("Obstacle")[0];
+    const stoodOn = f.s.objects("Obstacle")[0];
     const z = f.player.z;
     f.h.step(FRAME);
     expect([stoodOn.alive, f.s.touching(f.player, stoodOn), f.s.scene.physics!.contactsOf(f.player).length]).toEqual([false, false, 0]);
@@ -190,13 +188,13 @@ describe("map loading", () => {
     expect(f.player.z).toBeLessThan(z - 50);
     f.h.game.requestSceneChange("Game Scene");
     f.h.runUntil(() => f.s.time > 0, 1, FRAME);
-    expect([f.h.global("map_to_load"), f.objects("bricks").length, f.objects("Obstacle").length]).toEqual(["next", 1, 0]);
+    expect([f.h.global("map_to_load"), f.s.objects("bricks").length, f.s.objects("Obstacle").length]).toEqual(["next", 1, 0]);
   });
 
   it("a map load naming no layout clears the map and builds nothing", async () => {
     const f = await leaning({ front: loadmap(0, 0, 0, "nowhere") }, {}, oldMap);
     f.runFor(0.5);
-    expect([f.h.scene, f.h.global("map_to_load"), f.objects("bricks").length, f.objects("trigger_loadmap").length, f.objects("button_box").length]).toEqual(["Game Scene", "nowhere", 0, 0, 1]);
+    expect([f.h.scene, f.h.global("map_to_load"), f.s.objects("bricks").length, f.s.objects("trigger_loadmap").length, f.s.objects("button_box").length]).toEqual(["Game Scene", "nowhere", 0, 0, 1]);
   });
 });
 
@@ -214,17 +212,17 @@ describe("pursuer waypoints", () => {
     { name: "another goal does not follow", map: [waypoint(0, 1), pursuer(-1), pursuer(0)], goals: [-1, 1] },
     { name: "height does not count", map: [waypoint(0, 1), pursuer(0, 50, 500)], goals: [1] },
   ])("$name", async ({ map, goals }) => {
-    const f = await startWorldRules({ events: [start_up, pursuer_waypoints], layouts: [layout("woods", map)] });
+    const f = await startGameplay({ events: [start_up, pursuer_waypoints], layouts: [layout("woods", map)] });
     f.h.step(FRAME);
-    expect(f.objects("vellick").map((v) => v.variables.number("goal"))).toEqual(goals);
+    expect(f.s.objects("vellick").map((v) => v.variables.number("goal"))).toEqual(goals);
   });
 
   it("the next frame moves a chain created out of order on by one more link", async () => {
-    const f = await startWorldRules({ events: [start_up, pursuer_waypoints], layouts: [layout("woods", [waypoint(2, 3), waypoint(1, 2), waypoint(0, 1), pursuer(0)])] });
+    const f = await startGameplay({ events: [start_up, pursuer_waypoints], layouts: [layout("woods", [waypoint(2, 3), waypoint(1, 2), waypoint(0, 1), pursuer(0)])] });
     const goals: number[] = [];
     for (let frame = 0; frame < 4; frame++) {
       f.h.step(FRAME);
-      goals.push(f.objects("vellick")[0].variables.number("goal"));
+      goals.push(f.s.objects("vellick")[0].variables.number("goal"));
     }
     expect(goals).toEqual([1, 2, 3, 3]);
   });

@@ -4,7 +4,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { InstanceDeclaration } from "../../src/engine/data";
-import { startHeadless, type HeadlessHarness, type ObjectView } from "../../src/harness";
+import type { HeadlessHarness, ObjectView } from "../../src/harness";
 import { worldKinds } from "../../src/project/game-scene/world-kinds";
 import { layouts } from "../../src/project/layouts";
 import { fallbackShapes, overlaps, type Aabb } from "../../src/project/layouts/kind-shapes";
@@ -12,8 +12,8 @@ import { CLIMB, CROWN_CLEARANCE, EYE_HEIGHT, EYE_REACH, PLAYER_BODY, startRoom }
 import { MODEL_PLACEMENTS, turn, turnMatrix } from "../../tools/assets/models/placement";
 import { ASSET_DIR, ensureAssets } from "../assets/ensure-assets";
 import { readGlb } from "../assets/read-files";
-import { player, standingInstances } from "./gameplay-fixture";
-import { startRun } from "./run-fixture";
+import { startGameplay } from "./gameplay-fixture";
+import { player, standingInstances } from "./map-pieces";
 
 const FRAME = 1 / 60;
 const ground: InstanceDeclaration = { kind: "Grass", layer: "", x: -1000, y: -1000, z: -40, width: 3000, height: 3000, depth: 40 };
@@ -49,7 +49,7 @@ describe("under the trees", () => {
     ["reg_tree", "Poplar Tree.glb"],
   ])("a Player jumping at the trunk of a %s keeps its eyes clear below the crown", async (kind, file) => {
     const trunk = { x: 400, y: 220 };
-    const f = await startRun({ physics: true, kinds: worldKinds, instances: [...standingInstances, ground, { kind, layer: "", ...trunk, z: 0 }] });
+    const f = await startGameplay({ world: "small", kinds: worldKinds, instances: [...standingInstances, ground, { kind, layer: "", ...trunk, z: 0 }] });
     let closest = Infinity;
     let highestEye = 0;
     walkAndJump(f.h, 3, () => {
@@ -71,7 +71,7 @@ describe("under the trees", () => {
     [CLIMB + 10, false],
   ])("a box %d high can be climbed: %s", async (height, climbed) => {
     const box: InstanceDeclaration = { kind: "Obstacle", layer: "", x: 250, y: 0, z: 0, width: 300, height: 500, depth: height };
-    const f = await startRun({ physics: true, kinds: worldKinds, instances: [player(), ...standingInstances.slice(1), ground, box] });
+    const f = await startGameplay({ world: "small", kinds: worldKinds, instances: [player(), ...standingInstances.slice(1), ground, box] });
     let highestFeet = 0;
     walkAndJump(f.h, 2, () => (highestFeet = Math.max(highestFeet, f.h.objects("Player")[0].z)));
     expect(highestFeet >= height - 1).toBe(climbed);
@@ -97,11 +97,7 @@ function liveBox(o: ObjectView): Aabb {
 
 describe("the first views of \"lab\"", () => {
   it("put the eyes at every start point with room all round, clear of every wall, body and tree", async () => {
-    const h = await startHeadless({ seed: 3 });
-    h.runUntil(() => h.scene === "Menu", 3);
-    h.setGlobal("map_to_load", "lab");
-    h.game.requestSceneChange("Game Scene");
-    h.runUntil(() => h.scene === "Game Scene", 3);
+    const { h } = await startGameplay({ seed: 3 });
     h.step(FRAME);
     const starts = layouts.find((l) => l.name === "lab")!.instances.filter((i) => i.kind === "trigger_spawnPoint");
     expect(starts).toHaveLength(115);

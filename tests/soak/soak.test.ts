@@ -2,6 +2,7 @@
 // not tunnel the Player through a wall, and broken stored settings that must not lose the other key.
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../../src/harness";
+import { startGameplay } from "../scenarios/gameplay-fixture";
 import { soak } from "./soak";
 
 const SOAK_MINUTES = Number(process.env.SOAK_MINUTES ?? 3);
@@ -25,12 +26,7 @@ describe("a soak of random play", () => {
 
 describe("long frames", () => {
   it("advance the game by 50 ms each and do not carry a dashing Player through a wall", async () => {
-    const h = await startHeadless({ seed: 5 });
-    h.runUntil(() => h.scene === "Menu", 3);
-    h.setGlobal("map_to_load", "lab");
-    h.setGlobal("CanDash", true);
-    h.game.requestSceneChange("Game Scene");
-    h.runUntil(() => h.scene === "Game Scene", 3);
+    const { h } = await startGameplay({ seed: 5, globals: { CanDash: true } });
     h.run(0.5);
     // Keep the pursuer resting, so that nothing ends the run meanwhile.
     h.game.scene!.variables.set("pursuer_appearances", 3);
