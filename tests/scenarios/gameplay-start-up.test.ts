@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Behaviour } from "../../src/engine/behaviours/behaviour";
 import { registerBehaviourType } from "../../src/engine/objects/registry";
-import { start_up } from "../../src/scenes/gameplay/start-up";
+import { startUp } from "../../src/scenes/gameplay/start-up";
 import { gameOverResource, kind } from "../rules/fixture";
 import { layout, player, startGameplay } from "./gameplay-fixture";
 import type { BehaviourDeclaration, BehaviourType } from "../../src/engine/data";
@@ -70,7 +70,7 @@ describe("start-up", () => {
 
   it("asks for the texture quality and keyboard mode", async () => {
     // The start-up alone: the texture refresh later in the frame takes the request.
-    const { h } = await startGameplay({ events: [start_up] });
+    const { h } = await startGameplay({ events: [startUp] });
     h.step();
     expect([h.sceneVariable("refresh_graphics"), h.sceneVariable("control_mode")]).toEqual([true, "Keyboard"]);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { InstanceDeclaration } from "../../src/engine/data";
-import { write_debug_readout, write_notes_hud } from "../../src/scenes/gameplay/hud";
+import { writeDebugReadout, writeNotesHud } from "../../src/scenes/gameplay/hud";
 import { standingInstances } from "./gameplay-fixture";
 import { FRAME, notes, startRun } from "./run-fixture";
 
@@ -27,7 +27,7 @@ describe("HUD", () => {
   it("replaces what an earlier rule of the frame wrote", async () => {
     const f = await startRun({
       instances: [...standingInstances, ...texts],
-      events: [(s) => s.objects("mission").forEach((m) => (m.text = "Find the notes")), write_notes_hud],
+      events: [(s) => s.objects("mission").forEach((m) => (m.text = "Find the notes")), writeNotesHud],
     });
     f.h.step(FRAME);
     expect(f.h.objects("mission")[0].text).toBe(hud(0));
@@ -66,7 +66,7 @@ describe("statistics text", () => {
   });
 
   it("writes nothing and fails nothing without the texts", async () => {
-    const f = await startRun({ events: [write_debug_readout, write_notes_hud] });
+    const f = await startRun({ events: [writeDebugReadout, writeNotesHud] });
     f.runFor(0.2);
     expect(f.h.scene).toBe("Game Scene");
   });

@@ -8,7 +8,7 @@ import { startHeadless, type HeadlessHarness } from "../../src/harness";
 import { project } from "../../src/project";
 import { game_frame_entry, game_frame_events, type GameEvent } from "../../src/scenes/gameplay/frame";
 import { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
-import { write_notes_hud } from "../../src/scenes/gameplay/hud";
+import { writeNotesHud } from "../../src/scenes/gameplay/hud";
 import type { Fixture } from "../rules/fixture";
 
 /** Frames of 1/32 s add up to whole seconds exactly. */
@@ -18,7 +18,7 @@ export const FRAME = 1 / 32;
 export const PLAYER_SIZE = 40;
 
 /** The whole frame but the notes counter of the HUD, which would write over a mission text. */
-export const framesKeepingMissionText: readonly GameEvent[] = game_frame_events.filter((e) => e !== write_notes_hud);
+export const framesKeepingMissionText: readonly GameEvent[] = game_frame_events.filter((e) => e !== writeNotesHud);
 
 export function at(kind: string, x: number, y: number, z: number, more: Partial<InstanceDeclaration> = {}): InstanceDeclaration {
   return { kind, layer: "", x, y, z, ...more };

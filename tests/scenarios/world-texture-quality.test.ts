@@ -4,8 +4,8 @@ import type { Box3D } from "../../src/engine/objects/box3d";
 import type { BoxFace } from "../../src/engine/objects/game-object";
 import { Random } from "../../src/engine/random";
 import { layouts } from "../../src/project/layouts";
-import { start_up } from "../../src/scenes/gameplay/start-up";
-import { dress_walls_on_first_frame } from "../../src/scenes/gameplay/surface-dressing";
+import { startUp } from "../../src/scenes/gameplay/start-up";
+import { dressWallsOnFirstFrame } from "../../src/scenes/gameplay/surface-dressing";
 import { at, FRAME, layout, slab, start, startWorldRules, type WorldFixture } from "./world-rules-fixture";
 
 const SIX: BoxFace[] = ["bottom", "top", "right", "left", "back", "front"];
@@ -138,8 +138,8 @@ describe("walls dressing", () => {
   it("tints every wall by three draws and raises some of the low walls by 80, in creation order", async () => {
     const seed = 7;
     // Only the dressing draws: the walls stand from the first frame's build.
-    const build = (s: Parameters<typeof start_up>[0]) => s.isFirstFrame && walls.forEach((w) => s.scene.createFromDeclaration(w));
-    const f = await startWorldRules({ seed, layouts: [layout("yard", [])], events: [build, dress_walls_on_first_frame] });
+    const build = (s: Parameters<typeof startUp>[0]) => s.isFirstFrame && walls.forEach((w) => s.scene.createFromDeclaration(w));
+    const f = await startWorldRules({ seed, layouts: [layout("yard", [])], events: [build, dressWallsOnFirstFrame] });
     f.h.step(FRAME);
     const draw = new Random(seed);
     const want = depths.map((depth) => {

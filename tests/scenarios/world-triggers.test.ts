@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { InstanceDeclaration } from "../../src/engine/data";
 import type { GameObject } from "../../src/engine/objects/game-object";
 import { pursuer_waypoints } from "../../src/scenes/gameplay/triggers";
-import { start_up } from "../../src/scenes/gameplay/start-up";
+import { startUp } from "../../src/scenes/gameplay/start-up";
 import {
   at, FRAME, framesKeepingMissionText, layout, leanIn, loadmap, missionTrigger, nook, slab, start, startWorldRules,
   teleport, trigger, type Nook, type WorldFixture, type WorldRulesOptions,
@@ -214,13 +214,13 @@ describe("pursuer waypoints", () => {
     { name: "another goal does not follow", map: [waypoint(0, 1), pursuer(-1), pursuer(0)], goals: [-1, 1] },
     { name: "height does not count", map: [waypoint(0, 1), pursuer(0, 50, 500)], goals: [1] },
   ])("$name", async ({ map, goals }) => {
-    const f = await startWorldRules({ events: [start_up, pursuer_waypoints], layouts: [layout("woods", map)] });
+    const f = await startWorldRules({ events: [startUp, pursuer_waypoints], layouts: [layout("woods", map)] });
     f.h.step(FRAME);
     expect(f.objects("vellick").map((v) => v.variables.number("goal"))).toEqual(goals);
   });
 
   it("the next frame moves a chain created out of order on by one more link", async () => {
-    const f = await startWorldRules({ events: [start_up, pursuer_waypoints], layouts: [layout("woods", [waypoint(2, 3), waypoint(1, 2), waypoint(0, 1), pursuer(0)])] });
+    const f = await startWorldRules({ events: [startUp, pursuer_waypoints], layouts: [layout("woods", [waypoint(2, 3), waypoint(1, 2), waypoint(0, 1), pursuer(0)])] });
     const goals: number[] = [];
     for (let frame = 0; frame < 4; frame++) {
       f.h.step(FRAME);

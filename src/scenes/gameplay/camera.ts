@@ -8,7 +8,7 @@ const EYE_HEIGHT = 0.88;
 const DRIFT = 2;
 
 // 18
-export function place_camera_at_eyes(s: GameplayScene): void {
+export function placeCameraAtEyes(s: GameplayScene): void {
   if (s.globals.boolean("isScreamer")) return;
   const camera = s.baseCamera;
   if (!camera) return;
@@ -16,7 +16,7 @@ export function place_camera_at_eyes(s: GameplayScene): void {
   camera.setFov(s.globals.number("fov"));
 }
 
-function raise_eye(s: GameplayScene): void {
+function raiseEye(s: GameplayScene): void {
   const camera = s.baseCamera;
   if (!camera) return;
   const depth = s.player?.depth ?? 0;
@@ -24,11 +24,11 @@ function raise_eye(s: GameplayScene): void {
 }
 
 // 19
-export function raise_eye_standing(s: GameplayScene): void {
-  if (!s.globals.boolean("isCrouch") && !s.globals.boolean("isScreamer")) raise_eye(s);
+export function raiseEyeStanding(s: GameplayScene): void {
+  if (!s.globals.boolean("isCrouch") && !s.globals.boolean("isScreamer")) raiseEye(s);
 }
 
 // 20: crouching lowers the eye only through the Player's depth.
-export function raise_eye_crouched(s: GameplayScene): void {
-  if (s.globals.boolean("isCrouch") && !s.globals.boolean("isScreamer")) raise_eye(s);
+export function raiseEyeCrouched(s: GameplayScene): void {
+  if (s.globals.boolean("isCrouch") && !s.globals.boolean("isScreamer")) raiseEye(s);
 }

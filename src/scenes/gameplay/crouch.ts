@@ -33,7 +33,7 @@ export function crouch_toggle(s: GameplayScene): void {
 }
 
 // 9
-export function crouch_start(s: GameplayScene): void {
+export function crouchStart(s: GameplayScene): void {
   if (!(s.globals.boolean("isCrouch") && s.once("crouch start"))) return;
   const player = s.player;
   depthTweenOf(player)?.tweenDepth(CROUCH_TWEEN, CROUCHED_DEPTH, TWEEN_EASING, TWEEN_SECONDS);
@@ -52,21 +52,21 @@ function probeAboveHead(s: GameplayScene, gap: number): void {
 }
 
 // 10: no jump gets further than one step of rising.
-export function crouched_upkeep(s: GameplayScene): void {
+export function crouchedUpkeep(s: GameplayScene): void {
   if (!s.globals.boolean("isCrouch")) return;
   s.character?.abortJump();
   probeAboveHead(s, PROBE_GAP);
 }
 
 // 11
-export function stand_up(s: GameplayScene): void {
+export function standUp(s: GameplayScene): void {
   if (!(!s.globals.boolean("isCrouch") && s.once("stand up"))) return;
   depthTweenOf(s.player)?.tweenDepth(CROUCH_TWEEN, STANDING_DEPTH, TWEEN_EASING, TWEEN_SECONDS);
   probeAboveHead(s, PROBE_AWAY);
 }
 
 // 12, second half
-export function keep_probe_on_player(s: GameplayScene): void {
+export function keepProbeOnPlayer(s: GameplayScene): void {
   const player = s.player;
   for (const probe of s.objects(PROBE)) {
     probe.setCenterX(player ? player.centerX : 0);

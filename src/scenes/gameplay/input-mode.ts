@@ -40,7 +40,7 @@ export function setup_input_mode(s: GameplayScene): void {
 }
 
 // 3: the touch rules run only in touch mode.
-export function touch_gate(s: GameplayScene): void {
+export function touchGate(s: GameplayScene): void {
   if (s.vars.string("control_mode") === "Touch") touch_controls_frame(s);
 }
 

@@ -28,7 +28,7 @@ export function dress_notes_at_start(s: GameplayScene): void {
 }
 
 // 52: however many notes go in one frame, they count as one and sound once.
-export function take_touched_notes(s: GameplayScene): void {
+export function takeTouchedNotes(s: GameplayScene): void {
   let taken = 0;
   for (const p of s.objects("Player")) {
     for (const note of s.touchedBy(p, NOTES)) {
@@ -44,21 +44,21 @@ export function take_touched_notes(s: GameplayScene): void {
 }
 
 /** At most this many notes lie in the scene, by `hard`; one surplus note goes per frame. */
-function trim_notes(s: GameplayScene, hard: number, cap: number): void {
+function trimNotes(s: GameplayScene, hard: number, cap: number): void {
   if (s.count(NOTES) > cap && s.globals.number("hard") === hard) randomOne(s.objects(NOTES), s.random)?.delete();
 }
 
 // 62
-export function trim_notes_hard(s: GameplayScene): void {
-  trim_notes(s, 2, 10);
+export function trimNotesHard(s: GameplayScene): void {
+  trimNotes(s, 2, 10);
 }
 
 // 63
-export function trim_notes_normal(s: GameplayScene): void {
-  trim_notes(s, 1, 17);
+export function trimNotesNormal(s: GameplayScene): void {
+  trimNotes(s, 1, 17);
 }
 
 // 64
-export function trim_notes_easy(s: GameplayScene): void {
-  trim_notes(s, 0, 20);
+export function trimNotesEasy(s: GameplayScene): void {
+  trimNotes(s, 0, 20);
 }

@@ -29,12 +29,12 @@ function clickedOf(objects: readonly GameObject[]): GameObject[] {
 }
 
 // 23
-export function pause_ended(s: GameplayScene): void {
+export function pauseEnded(s: GameplayScene): void {
   if (!paused(s) && s.once("pause ended")) s.touchLookFactor = s.globals.number("sens") / 4;
 }
 
 // 24: a frame after the pause began, so the frame that paused still ran at full speed.
-export function pause_began(s: GameplayScene): void {
+export function pauseBegan(s: GameplayScene): void {
   if (!(paused(s) && s.once("pause began"))) return;
   // The menu button left on the hidden layer by the last pause lies right under the one this pause
   // brings: it goes, so that a long evening of pauses does not pile up exit buttons.
@@ -46,7 +46,7 @@ export function pause_began(s: GameplayScene): void {
 }
 
 // 25
-export function resume_on_click(s: GameplayScene): void {
+export function resumeOnClick(s: GameplayScene): void {
   const clicked = clickedOf(s.objects("resume_btn"));
   if (clicked.length === 0) return;
   s.pointerLock.request();
@@ -59,7 +59,7 @@ export function resume_on_click(s: GameplayScene): void {
 }
 
 // 26: one question, however many menu buttons were clicked.
-export function ask_exit_on_click(s: GameplayScene): void {
+export function askExitOnClick(s: GameplayScene): void {
   if (clickedOf(s.objects("menu_btn")).length > 0) confirm_exit_to_menu(s);
 }
 
@@ -68,12 +68,12 @@ export function confirm_exit_to_menu(s: GameplayScene): void {
 }
 
 // 27: a yes while the game runs (a menu button left over on a hidden layer) does nothing.
-export function exit_to_menu_on_yes(s: GameplayScene): void {
+export function exitToMenuOnYes(s: GameplayScene): void {
   if (s.confirmedYes && paused(s)) s.replaceScene("Menu");
 }
 
 // 28: the project data holds the Russian texts.
-export function english_pause_labels(s: GameplayScene): void {
+export function englishPauseLabels(s: GameplayScene): void {
   if (s.globals.boolean("isRussian")) return;
   for (const o of s.objects("resume_btn")) o.text = "Resume";
   for (const o of s.objects("pause_text")) o.text = "Paused";
@@ -82,7 +82,7 @@ export function english_pause_labels(s: GameplayScene): void {
 }
 
 // 29
-export function pause_trigger(s: GameplayScene): void {
+export function pauseTrigger(s: GameplayScene): void {
   const mobile = s.isMobile;
   const lockLost = !s.pointerLock.locked && s.timers.atLeast(LOCK_TIMER, LOCK_GRACE) && !mobile;
   const pausePressed = mobile && s.objects("PauseButton").some((b) => touchButtonOf(b)?.isReleased ?? false);
@@ -90,12 +90,12 @@ export function pause_trigger(s: GameplayScene): void {
 }
 
 // 30
-export function release_lock_on_escape(s: GameplayScene): void {
+export function releaseLockOnEscape(s: GameplayScene): void {
   if (s.input.keyHeld("Escape")) s.pointerLock.release();
 }
 
 // 31: while the lock is awaited every request starts the grace again, so waiting never pauses.
-export function request_lock(s: GameplayScene): void {
+export function requestLock(s: GameplayScene): void {
   const input = s.input;
   if (
     s.vars.string("control_mode") === "Keyboard" &&
@@ -111,14 +111,14 @@ export function request_lock(s: GameplayScene): void {
 }
 
 // 32
-export function paused_upkeep(s: GameplayScene): void {
+export function pausedUpkeep(s: GameplayScene): void {
   if (!paused(s)) return;
   for (const t of DASH_TIMERS) s.timers.pause(t);
   for (const c of PAUSED_CHANNELS) s.sound.pauseChannel(c);
 }
 
 // 33
-export function running_upkeep(s: GameplayScene): void {
+export function runningUpkeep(s: GameplayScene): void {
   if (paused(s)) return;
   s.showLayer("ui", true);
   resume_after_pause(s);
@@ -131,7 +131,7 @@ export function resume_after_pause(s: GameplayScene): void {
 }
 
 // 34
-export function hide_layers_while_paused(s: GameplayScene): void {
+export function hideLayersWhilePaused(s: GameplayScene): void {
   if (!paused(s)) return;
   s.showLayer("ui", false);
   s.showLayer("MobileControls", false);

@@ -75,17 +75,17 @@ export function place_pursuer(s: GameplayScene, p: Picks): void {
 }
 
 // 54
-export function pursuer_rests(s: GameplayScene): void {
+export function pursuerRests(s: GameplayScene): void {
   if (s.vars.number("pursuer_appearances") >= APPEARANCES_PER_CYCLE) s.vars.set("pursuer_active", false);
 }
 
 // 55
-export function pursuer_wakes(s: GameplayScene): void {
+export function pursuerWakes(s: GameplayScene): void {
   if (s.vars.number("pursuer_appearances") < 1) s.vars.set("pursuer_active", true);
 }
 
 // 56: the recharge timer ticks all the time; only its ticks while resting count.
-export function pursuer_recharge(s: GameplayScene): void {
+export function pursuerRecharge(s: GameplayScene): void {
   if (s.timers.repeatEvery("enemyloop_recharge", 20 - 2 * hard(s)) && !s.vars.boolean("pursuer_active")) {
     s.vars.add("pursuer_appearances", -1);
   }

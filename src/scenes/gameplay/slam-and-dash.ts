@@ -35,7 +35,7 @@ function upright(s: GameplayScene): boolean {
 }
 
 // 5
-export function slam_landing(s: GameplayScene): void {
+export function slamLanding(s: GameplayScene): void {
   const player = s.player;
   const character = s.character;
   if (!player || !character || !character.isOnFloor() || character.gravity !== SLAM_GRAVITY) return;
@@ -52,7 +52,7 @@ export function slam_landing(s: GameplayScene): void {
 }
 
 // 6: started on the floor, the floor values undo it in this same frame.
-export function slam_start(s: GameplayScene): void {
+export function slamStart(s: GameplayScene): void {
   if (!(upright(s) && s.globals.boolean("CanDownJump") && s.input.keyReleased("e"))) return;
   const character = s.character;
   if (!character) return;
@@ -61,7 +61,7 @@ export function slam_start(s: GameplayScene): void {
 }
 
 // 7
-export function floor_values(s: GameplayScene): void {
+export function floorValues(s: GameplayScene): void {
   const character = s.character;
   if (!character?.isOnFloor()) return;
   character.maxFallingSpeed = FLOOR_GRAVITY;
@@ -73,7 +73,7 @@ function damped(speed: number): number {
 }
 
 // 8: not during a dash's burst.
-export function speed_caps_and_dash(s: GameplayScene): void {
+export function speedCapsAndDash(s: GameplayScene): void {
   if (!(upright(s) && s.timers.atLeast("dash", DASH_BURST))) return;
   const character = s.character;
   if (!character) return;
@@ -111,7 +111,7 @@ export function dash_control(s: GameplayScene, character: PlayerCharacter): void
 }
 
 // 12, first half
-export function exempt_overlays_from_shake(s: GameplayScene): void {
+export function exemptOverlaysFromShake(s: GameplayScene): void {
   for (const name of STEADY_LAYERS) {
     const layer = s.layer(name);
     if (layer) layer.shakable = false;

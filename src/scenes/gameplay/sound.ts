@@ -22,7 +22,7 @@ const hardSteps = [
 ] as const;
 
 // 35: the breathing starts silent; only a near pursuer makes it heard.
-export function start_ambience(s: GameplayScene): void {
+export function startAmbience(s: GameplayScene): void {
   if (!s.isFirstFrame) return;
   s.timers.reset("step_sounds_cooldown");
   s.sound.playOnChannel(BREATHING, "breathing_loop", true, 0, 1.1);
@@ -73,7 +73,7 @@ export function play_hard_step(s: GameplayScene): void {
 }
 
 // 37: the once is spent before the map is tested, so a first note off "lab" never starts it later.
-export function first_note_foley(s: GameplayScene): void {
+export function firstNoteFoley(s: GameplayScene): void {
   if (s.vars.number("notes_collected") !== 1 || !s.once("first note foley") || s.mapName !== "lab") return;
   const volume = 100 + s.random.real(-0.8, 0.8);
   s.sound.playOnChannel(FIRST_NOTE_FOLEY, "first_page_foley", true, volume, 0.8 + s.random.real(-0.1, 0.2));
@@ -81,12 +81,12 @@ export function first_note_foley(s: GameplayScene): void {
 }
 
 // 38: the loop goes on, silent.
-export function fade_first_note_foley(s: GameplayScene): void {
+export function fadeFirstNoteFoley(s: GameplayScene): void {
   if (s.timers.atLeast("bombs_first_page", 60) && s.once("first note foley fade")) s.sound.fadeChannel(FIRST_NOTE_FOLEY, 0, 10);
 }
 
 // 39: one roll every 20 s at most, and only with the pursuer well away.
-export function distant_scream(s: GameplayScene): void {
+export function distantScream(s: GameplayScene): void {
   if (!s.timers.repeatEvery("vellick_scream", 20)) return;
   if (!anyPursuerDistance(s.scene, beyondScreamDistance)) return;
   if (s.random.real(0, 100) > 10 || s.mapName !== "lab") return;

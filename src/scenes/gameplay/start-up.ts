@@ -5,7 +5,7 @@ import { dress_notes_at_start } from "./notes";
 import { startFarPlane } from "./view-distance";
 
 // 1
-export function start_up(s: GameplayScene): void {
+export function startUp(s: GameplayScene): void {
   if (!s.isFirstFrame) return;
   // Only the standing body, flashlight and probe: any that the map brings keep their looks.
   const players = s.objects("Player").slice();

@@ -71,12 +71,12 @@ export function select_texture_quality(s: GameplayScene): void {
 }
 
 // 21
-export function fixed_tiling_on_refresh(s: GameplayScene): void {
+export function fixedTilingOnRefresh(s: GameplayScene): void {
   if (s.vars.boolean("refresh_graphics")) schedule_fixed_tiling(s);
 }
 
 // 22
-export function apply_texture_quality(s: GameplayScene): void {
+export function textureQualityOnRefresh(s: GameplayScene): void {
   if (!s.vars.boolean("refresh_graphics")) return;
   s.vars.set("refresh_graphics", false);
   select_texture_quality(s);
@@ -90,16 +90,16 @@ function qualityKey(s: GameplayScene, level: number, rowKey: string, padKey: str
 }
 
 // 57
-export function quality_key_low(s: GameplayScene): void {
+export function qualityKeyLow(s: GameplayScene): void {
   qualityKey(s, 0, "Num1", "Numpad1");
 }
 
 // 58
-export function quality_key_medium(s: GameplayScene): void {
+export function qualityKeyMedium(s: GameplayScene): void {
   qualityKey(s, 1, "Num2", "Numpad2");
 }
 
 // 59
-export function quality_key_high(s: GameplayScene): void {
+export function qualityKeyHigh(s: GameplayScene): void {
   qualityKey(s, 2, "Num3", "Numpad3");
 }

@@ -11,7 +11,7 @@ const withinCatchDistance = (d: number) => d <= CATCH_DISTANCE;
 const beyondCatchDistance = (d: number) => d > CATCH_DISTANCE;
 
 /** Each band fires once as the distance enters it; staying in it sets nothing more. */
-function enter_threat_band(s: GameplayScene, band: ThreatBand): void {
+function enterThreatBand(s: GameplayScene, band: ThreatBand): void {
   if (!anyPursuerDistance(s.scene, band.holds) || !s.once(band.key)) return;
   s.setEffectParam("effect", "nnoise", "noiseSize", band.noiseSize);
   s.setEffectParam("effect", "nnoise", "noise", band.scanNoise);
@@ -20,28 +20,28 @@ function enter_threat_band(s: GameplayScene, band: ThreatBand): void {
 }
 
 // 44
-export function threat_band_1(s: GameplayScene): void {
-  enter_threat_band(s, threatBands[0]);
+export function threatBand1(s: GameplayScene): void {
+  enterThreatBand(s, threatBands[0]);
 }
 
 // 45
-export function threat_band_2(s: GameplayScene): void {
-  enter_threat_band(s, threatBands[1]);
+export function threatBand2(s: GameplayScene): void {
+  enterThreatBand(s, threatBands[1]);
 }
 
 // 46
-export function threat_band_3(s: GameplayScene): void {
-  enter_threat_band(s, threatBands[2]);
+export function threatBand3(s: GameplayScene): void {
+  enterThreatBand(s, threatBands[2]);
 }
 
 // 47
-export function threat_band_4(s: GameplayScene): void {
-  enter_threat_band(s, threatBands[3]);
+export function threatBand4(s: GameplayScene): void {
+  enterThreatBand(s, threatBands[3]);
 }
 
 // 48
-export function threat_band_5(s: GameplayScene): void {
-  enter_threat_band(s, threatBands[4]);
+export function threatBand5(s: GameplayScene): void {
+  enterThreatBand(s, threatBands[4]);
 }
 
 function withinCatch(s: GameplayScene): boolean {
@@ -53,22 +53,22 @@ function catchLimit(s: GameplayScene): number {
 }
 
 // 49: the once is spent before the map is tested.
-export function start_catch_timer(s: GameplayScene): void {
+export function startCatchTimer(s: GameplayScene): void {
   if (withinCatch(s) && s.once("catch timer start") && s.mapName === "lab") s.timers.reset("dead_screamer");
 }
 
 // 50: the scene goes after this frame; the rest of the frame still runs.
-export function catch_player(s: GameplayScene): void {
+export function catchPlayer(s: GameplayScene): void {
   if (s.timers.atLeast("dead_screamer", catchLimit(s)) && withinCatch(s) && s.mapName === "lab") s.replaceScene("GameOver");
 }
 
 // 51
-export function restart_catch_timer(s: GameplayScene): void {
+export function restartCatchTimer(s: GameplayScene): void {
   if (anyPursuerDistance(s.scene, beyondCatchDistance) && s.mapName === "lab") s.timers.reset("dead_screamer");
 }
 
 // 53: every frame at eight notes queues a wait; the first to end ends the run, the rest go with the scene.
-export function end_run_on_eighth_note(s: GameplayScene): void {
+export function endRunOnEighthNote(s: GameplayScene): void {
   if (s.vars.number("notes_collected") === NOTES_TO_WIN) schedule_game_end(s);
 }
 

@@ -21,18 +21,18 @@ const NEW_GOAL_ID = 2;
 /** How near a waypoint the pursuer must come for it to count. */
 const WAYPOINT_REACH = 32;
 
-function showTriggerBoxes(s: GameplayScene, visible: boolean): void {
+function setTriggerBoxesVisible(s: GameplayScene, visible: boolean): void {
   for (const kind of DRAWN_TRIGGER_KINDS) for (const o of s.objects(kind)) o.visible = visible;
 }
 
 // 13: hidden boxes keep their bodies and are touched all the same.
-export function hide_trigger_boxes(s: GameplayScene): void {
-  if (!s.globals.boolean("show_triggers")) showTriggerBoxes(s, false);
+export function hideTriggerBoxes(s: GameplayScene): void {
+  if (!s.globals.boolean("show_triggers")) setTriggerBoxesVisible(s, false);
 }
 
 // 14
-export function show_trigger_boxes(s: GameplayScene): void {
-  if (s.globals.boolean("show_triggers")) showTriggerBoxes(s, true);
+export function showTriggerBoxes(s: GameplayScene): void {
+  if (s.globals.boolean("show_triggers")) setTriggerBoxesVisible(s, true);
 }
 
 const ofKind = (touched: readonly GameObject[], kind: string) => touched.filter((o) => o.kind.name === kind);
