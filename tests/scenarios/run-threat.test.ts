@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
 import { startAmbience } from "../../src/scenes/gameplay/sound";
-import { threatBand1, threatBand2, threatBand3, threatBand4, threatBand5 } from "../../src/scenes/gameplay/threat";
+import { threatBandRules } from "../../src/scenes/gameplay/threat";
 import { standingInstances } from "./gameplay-fixture";
 import { FRAME, placeFromPlayer, pursuer, startRun, type RunFixture } from "./run-fixture";
 
 const withPursuer = [...standingInstances, pursuer(5000, 5000)];
-const bandEvents = [startAmbience, threatBand1, threatBand2, threatBand3, threatBand4, threatBand5];
+const bandEvents = [startAmbience, ...threatBandRules];
 
 function screenNoise(f: RunFixture) {
   const layer = f.h.layer("effect");
@@ -78,7 +78,7 @@ describe("distance bands", () => {
       if (s.effect("effect", "nnoise")!.param("noiseSize") !== -1) entries.push(band);
       else s.setEffectParam("effect", "nnoise", "noiseSize", before);
     };
-    const events = [startAmbience, watch("1", threatBand1), watch("2", threatBand2), watch("3", threatBand3), watch("4", threatBand4), watch("5", threatBand5)];
+    const events = [startAmbience, ...threatBandRules.map((rule, i) => watch(String(i + 1), rule))];
     const f = await bandsAt(300, events);
     moveTo(f, 999999999);
     f.runFor(5);

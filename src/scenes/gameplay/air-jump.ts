@@ -2,7 +2,6 @@
 import type { GameplayScene } from "./gameplay-scene";
 import { characterOf } from "./player";
 
-// 4
 export function noAirJump(s: GameplayScene): void {
   for (const p of s.objects("Player")) {
     const character = characterOf(p);

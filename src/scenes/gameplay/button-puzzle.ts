@@ -59,7 +59,7 @@ function openBarrier(s: GameplayScene): void {
   for (const plank of s.objects("derevo")) s.scene.addPermanentForce(plank, 0, BARRIER_SPEED);
 }
 
-// 41, on "map002": the counter starts at 1 only when a run starts on this map.
+// On "map002", every frame: the counter starts at 1 only when a run starts on this map.
 export function button_puzzle_frame(s: GameplayScene): void {
   if (s.isFirstFrame) s.vars.set(COUNTER, 1);
   showButtonFaces(s);

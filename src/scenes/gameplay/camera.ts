@@ -7,7 +7,6 @@ const EYE_HEIGHT = 0.88;
 /** The view drifts up and down by this much, with a period of 10π s. */
 const DRIFT = 2;
 
-// 18
 export function placeCameraAtEyes(s: GameplayScene): void {
   if (s.globals.boolean("isScreamer")) return;
   const camera = s.baseCamera;
@@ -23,12 +22,11 @@ function raiseEye(s: GameplayScene): void {
   camera.z = camera.z + EYE_HEIGHT * depth + DRIFT * Math.sin(s.time / 5);
 }
 
-// 19
 export function raiseEyeStanding(s: GameplayScene): void {
   if (!s.globals.boolean("isCrouch") && !s.globals.boolean("isScreamer")) raiseEye(s);
 }
 
-// 20: crouching lowers the eye only through the Player's depth.
+// Crouching lowers the eye only through the Player's depth.
 export function raiseEyeCrouched(s: GameplayScene): void {
   if (s.globals.boolean("isCrouch") && !s.globals.boolean("isScreamer")) raiseEye(s);
 }

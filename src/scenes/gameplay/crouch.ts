@@ -22,7 +22,7 @@ function headRoomClear(s: GameplayScene): boolean {
   return s.objects(PROBE).every((probe) => s.touchedBy(probe, "head_room_blockers").length === 0);
 }
 
-// 2, first half: the back side button or the on-screen crouch button, in the air and while paused too.
+// The back side button or the on-screen crouch button, in the air and while paused too.
 export function crouch_toggle(s: GameplayScene): void {
   const released =
     s.input.mouseReleased("Back") || s.objects("BottomArrowButton").some((b) => touchButtonOf(b)?.isReleased ?? false);
@@ -32,7 +32,6 @@ export function crouch_toggle(s: GameplayScene): void {
   if (!crouched || headRoomClear(s)) s.globals.set("isCrouch", !crouched);
 }
 
-// 9
 export function crouchStart(s: GameplayScene): void {
   if (!(s.globals.boolean("isCrouch") && s.once("crouch start"))) return;
   const player = s.player;
@@ -51,21 +50,19 @@ function probeAboveHead(s: GameplayScene, gap: number): void {
   for (const probe of s.objects(PROBE)) probe.z = z;
 }
 
-// 10: no jump gets further than one step of rising.
+// No jump gets further than one step of rising.
 export function crouchedUpkeep(s: GameplayScene): void {
   if (!s.globals.boolean("isCrouch")) return;
   s.character?.abortJump();
   probeAboveHead(s, PROBE_GAP);
 }
 
-// 11
 export function standUp(s: GameplayScene): void {
   if (!(!s.globals.boolean("isCrouch") && s.once("stand up"))) return;
   depthTweenOf(s.player)?.tweenDepth(CROUCH_TWEEN, STANDING_DEPTH, TWEEN_EASING, TWEEN_SECONDS);
   probeAboveHead(s, PROBE_AWAY);
 }
 
-// 12, second half
 export function keepProbeOnPlayer(s: GameplayScene): void {
   const player = s.player;
   for (const probe of s.objects(PROBE)) {

@@ -9,6 +9,9 @@ import { SceneRulesView } from "../toolkit/scene-rules-view";
 import { touchedBy, touching } from "../toolkit/touching";
 import { characterOf, type PlayerCharacter } from "./player";
 
+/** A rule of the gameplay frame. */
+export type GameEvent = (s: GameplayScene) => void;
+
 export class GameplayScene extends SceneRulesView {
   private answeredYes = false;
 

@@ -2,7 +2,7 @@
 import type { GameplayScene } from "./gameplay-scene";
 import { NOTES } from "./notes";
 
-// 60: the note count comes before the cap of this frame takes a note.
+// The note count comes before the cap of this frame takes a note.
 export function writeDebugReadout(s: GameplayScene): void {
   const readouts = s.objects("fps");
   if (readouts.length === 0) return;
@@ -14,7 +14,7 @@ export function writeDebugReadout(s: GameplayScene): void {
   for (const o of readouts) o.text = text;
 }
 
-// 61: it replaces whatever the mission step wrote earlier in the frame.
+// The count replaces whatever the mission step wrote earlier in the frame.
 export function writeNotesHud(s: GameplayScene): void {
   const huds = s.objects("mission");
   if (huds.length === 0) return;

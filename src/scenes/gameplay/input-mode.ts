@@ -24,7 +24,6 @@ function setJumpButtons(s: GameplayScene, on: boolean): void {
   }
 }
 
-// 2, first frame
 export function setup_input_mode(s: GameplayScene): void {
   if (s.isMobile) {
     s.buildLayout("touch_ui");
@@ -39,7 +38,12 @@ export function setup_input_mode(s: GameplayScene): void {
   }
 }
 
-// 3: the touch rules run only in touch mode.
+/** The input mode is chosen once per run, in its first frame. */
+export function inputModeOnFirstFrame(s: GameplayScene): void {
+  if (s.isFirstFrame) setup_input_mode(s);
+}
+
+// The touch rules run only in touch mode.
 export function touchGate(s: GameplayScene): void {
   if (s.vars.string("control_mode") === "Touch") touch_controls_frame(s);
 }

@@ -22,12 +22,12 @@ function randomize_note_face(s: GameplayScene, note: GameObject): void {
   setFrontImage(note, r > 0.5 ? NOTE_FACES[1] : NOTE_FACES[0]);
 }
 
-// 1, last step: only the map's notes at the start; later notes keep the declared face.
+// The start-up's last step: only the map's notes at the start; later notes keep the declared face.
 export function dress_notes_at_start(s: GameplayScene): void {
   for (const note of s.objects(NOTES).slice()) randomize_note_face(s, note);
 }
 
-// 52: however many notes go in one frame, they count as one and sound once.
+// However many notes go in one frame, they count as one and sound once.
 export function takeTouchedNotes(s: GameplayScene): void {
   let taken = 0;
   for (const p of s.objects("Player")) {
@@ -48,17 +48,14 @@ function trimNotes(s: GameplayScene, hard: number, cap: number): void {
   if (s.count(NOTES) > cap && s.globals.number("hard") === hard) randomOne(s.objects(NOTES), s.random)?.delete();
 }
 
-// 62
 export function trimNotesHard(s: GameplayScene): void {
   trimNotes(s, 2, 10);
 }
 
-// 63
 export function trimNotesNormal(s: GameplayScene): void {
   trimNotes(s, 1, 17);
 }
 
-// 64
 export function trimNotesEasy(s: GameplayScene): void {
   trimNotes(s, 0, 20);
 }

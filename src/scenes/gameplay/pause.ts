@@ -28,12 +28,11 @@ function clickedOf(objects: readonly GameObject[]): GameObject[] {
   return objects.filter((o) => o instanceof PanelButtonObject && o.clicked);
 }
 
-// 23
 export function pauseEnded(s: GameplayScene): void {
   if (!paused(s) && s.once("pause ended")) s.touchLookFactor = s.globals.number("sens") / 4;
 }
 
-// 24: a frame after the pause began, so the frame that paused still ran at full speed.
+// A frame after the pause began, so the frame that paused still ran at full speed.
 export function pauseBegan(s: GameplayScene): void {
   if (!(paused(s) && s.once("pause began"))) return;
   // The menu button left on the hidden layer by the last pause lies right under the one this pause
@@ -45,7 +44,6 @@ export function pauseBegan(s: GameplayScene): void {
   s.touchLookFactor = 0;
 }
 
-// 25
 export function resumeOnClick(s: GameplayScene): void {
   const clicked = clickedOf(s.objects("resume_btn"));
   if (clicked.length === 0) return;
@@ -58,7 +56,7 @@ export function resumeOnClick(s: GameplayScene): void {
   s.showLayer("pause", false);
 }
 
-// 26: one question, however many menu buttons were clicked.
+// One question, however many menu buttons were clicked.
 export function askExitOnClick(s: GameplayScene): void {
   if (clickedOf(s.objects("menu_btn")).length > 0) confirm_exit_to_menu(s);
 }
@@ -67,12 +65,12 @@ export function confirm_exit_to_menu(s: GameplayScene): void {
   s.confirm(s.globals.boolean("isRussian") ? QUESTION.russian : QUESTION.english);
 }
 
-// 27: a yes while the game runs (a menu button left over on a hidden layer) does nothing.
+// A yes while the game runs (a menu button left over on a hidden layer) does nothing.
 export function exitToMenuOnYes(s: GameplayScene): void {
   if (s.confirmedYes && paused(s)) s.replaceScene("Menu");
 }
 
-// 28: the project data holds the Russian texts.
+// The project data holds the Russian texts.
 export function englishPauseLabels(s: GameplayScene): void {
   if (s.globals.boolean("isRussian")) return;
   for (const o of s.objects("resume_btn")) o.text = "Resume";
@@ -81,7 +79,6 @@ export function englishPauseLabels(s: GameplayScene): void {
   for (const o of s.objects("resume_btn")) o.height = RESUME_HEIGHT;
 }
 
-// 29
 export function pauseTrigger(s: GameplayScene): void {
   const mobile = s.isMobile;
   const lockLost = !s.pointerLock.locked && s.timers.atLeast(LOCK_TIMER, LOCK_GRACE) && !mobile;
@@ -89,12 +86,11 @@ export function pauseTrigger(s: GameplayScene): void {
   if (lockLost || pausePressed) s.globals.set("isPaused", true);
 }
 
-// 30
 export function releaseLockOnEscape(s: GameplayScene): void {
   if (s.input.keyHeld("Escape")) s.pointerLock.release();
 }
 
-// 31: while the lock is awaited every request starts the grace again, so waiting never pauses.
+// While the lock is awaited every request starts the grace again, so waiting never pauses.
 export function requestLock(s: GameplayScene): void {
   const input = s.input;
   if (
@@ -110,14 +106,12 @@ export function requestLock(s: GameplayScene): void {
   }
 }
 
-// 32
 export function pausedUpkeep(s: GameplayScene): void {
   if (!paused(s)) return;
   for (const t of DASH_TIMERS) s.timers.pause(t);
   for (const c of PAUSED_CHANNELS) s.sound.pauseChannel(c);
 }
 
-// 33
 export function runningUpkeep(s: GameplayScene): void {
   if (paused(s)) return;
   s.showLayer("ui", true);
@@ -130,7 +124,6 @@ export function resume_after_pause(s: GameplayScene): void {
   for (const t of DASH_TIMERS) if (s.timers.isPaused(t)) s.timers.unpause(t);
 }
 
-// 34
 export function hideLayersWhilePaused(s: GameplayScene): void {
   if (!paused(s)) return;
   s.showLayer("ui", false);

@@ -29,7 +29,6 @@ function hasFlags(box: GameObject, ownTransform: boolean, randomSpawn: boolean):
   return v.booleanAt(USE_OWN_TRANSFORM) === ownTransform && v.booleanAt(USE_RANDOM_SPAWN) === randomSpawn;
 }
 
-// 16
 export function consume_map_data(s: GameplayScene): void {
   const boxes = s.objects("trigger_mapdata").slice();
   if (boxes.length === 0) return;

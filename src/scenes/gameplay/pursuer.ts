@@ -36,7 +36,6 @@ function playerLooksAway(p: Picks): boolean {
   return pair !== null && looksAway(pair[1].angle, bearingBetween(pair[0], pair[1]));
 }
 
-// 43
 export function pursuer_relocation_tick(s: GameplayScene): void {
   if (!s.timers.repeatEvery("enemyloop", 5 - 2 * hard(s))) return;
   const p = s.picks();
@@ -74,17 +73,15 @@ export function place_pursuer(s: GameplayScene, p: Picks): void {
   if (roll > threshold || !active) teleport(pursuers, player, PARKING_DISTANCE);
 }
 
-// 54
 export function pursuerRests(s: GameplayScene): void {
   if (s.vars.number("pursuer_appearances") >= APPEARANCES_PER_CYCLE) s.vars.set("pursuer_active", false);
 }
 
-// 55
 export function pursuerWakes(s: GameplayScene): void {
   if (s.vars.number("pursuer_appearances") < 1) s.vars.set("pursuer_active", true);
 }
 
-// 56: the recharge timer ticks all the time; only its ticks while resting count.
+// The recharge timer ticks all the time; only its ticks while resting count.
 export function pursuerRecharge(s: GameplayScene): void {
   if (s.timers.repeatEvery("enemyloop_recharge", 20 - 2 * hard(s)) && !s.vars.boolean("pursuer_active")) {
     s.vars.add("pursuer_appearances", -1);

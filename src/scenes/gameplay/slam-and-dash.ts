@@ -34,7 +34,6 @@ function upright(s: GameplayScene): boolean {
   return !s.globals.boolean("isPaused") && !s.globals.boolean("isCrouch");
 }
 
-// 5
 export function slamLanding(s: GameplayScene): void {
   const player = s.player;
   const character = s.character;
@@ -51,7 +50,7 @@ export function slamLanding(s: GameplayScene): void {
   character.sidewaysSpeed = character.sidewaysSpeed / LANDING_SLOWDOWN;
 }
 
-// 6: started on the floor, the floor values undo it in this same frame.
+// A slam started on the floor is undone by the floor values in this same frame.
 export function slamStart(s: GameplayScene): void {
   if (!(upright(s) && s.globals.boolean("CanDownJump") && s.input.keyReleased("e"))) return;
   const character = s.character;
@@ -60,7 +59,6 @@ export function slamStart(s: GameplayScene): void {
   character.gravity = SLAM_GRAVITY;
 }
 
-// 7
 export function floorValues(s: GameplayScene): void {
   const character = s.character;
   if (!character?.isOnFloor()) return;
@@ -72,7 +70,7 @@ function damped(speed: number): number {
   return speed > DAMP_ABOVE || speed < DAMP_BELOW ? speed / DAMPING : speed;
 }
 
-// 8: not during a dash's burst.
+// The caps wait for a dash's burst to end.
 export function speedCapsAndDash(s: GameplayScene): void {
   if (!(upright(s) && s.timers.atLeast("dash", DASH_BURST))) return;
   const character = s.character;
@@ -110,7 +108,6 @@ export function dash_control(s: GameplayScene, character: PlayerCharacter): void
   }
 }
 
-// 12, first half
 export function exemptOverlaysFromShake(s: GameplayScene): void {
   for (const name of STEADY_LAYERS) {
     const layer = s.layer(name);

@@ -21,7 +21,7 @@ const hardSteps = [
   "assets\\audio\\sounds\\concrete_steps\\step03.ogg",
 ] as const;
 
-// 35: the breathing starts silent; only a near pursuer makes it heard.
+// The breathing starts silent; only a near pursuer makes it heard.
 export function startAmbience(s: GameplayScene): void {
   if (!s.isFirstFrame) return;
   s.timers.reset("step_sounds_cooldown");
@@ -30,7 +30,7 @@ export function startAmbience(s: GameplayScene): void {
   s.sound.playOnChannel(AMBIENT_MUSIC, "ambient_music_loop", true, 2, 1);
 }
 
-// 36: a step never sounds over the one before it.
+// A step never sounds over the one before it.
 export function footsteps(s: GameplayScene): void {
   if (!s.timers.atLeast("step_sounds_cooldown", STEP_COOLDOWN)) return;
   const p = s.picks();
@@ -72,7 +72,7 @@ export function play_hard_step(s: GameplayScene): void {
   s.sound.playOnChannel(STEPS, sound, false, volume, 0.8 + s.random.real(-0.1, 0.2));
 }
 
-// 37: the once is spent before the map is tested, so a first note off "lab" never starts it later.
+// The once is spent before the map is tested, so a first note off "lab" never starts it later.
 export function firstNoteFoley(s: GameplayScene): void {
   if (s.vars.number("notes_collected") !== 1 || !s.once("first note foley") || s.mapName !== "lab") return;
   const volume = 100 + s.random.real(-0.8, 0.8);
@@ -80,12 +80,12 @@ export function firstNoteFoley(s: GameplayScene): void {
   s.timers.reset("bombs_first_page");
 }
 
-// 38: the loop goes on, silent.
+// The foley loop goes on, silent.
 export function fadeFirstNoteFoley(s: GameplayScene): void {
   if (s.timers.atLeast("bombs_first_page", 60) && s.once("first note foley fade")) s.sound.fadeChannel(FIRST_NOTE_FOLEY, 0, 10);
 }
 
-// 39: one roll every 20 s at most, and only with the pursuer well away.
+// One roll every 20 s at most, and only with the pursuer well away.
 export function distantScream(s: GameplayScene): void {
   if (!s.timers.repeatEvery("vellick_scream", 20)) return;
   if (!anyPursuerDistance(s.scene, beyondScreamDistance)) return;

@@ -4,7 +4,6 @@ import { setOpacity } from "./look";
 import { dress_notes_at_start } from "./notes";
 import { startFarPlane } from "./view-distance";
 
-// 1
 export function startUp(s: GameplayScene): void {
   if (!s.isFirstFrame) return;
   // Only the standing body, flashlight and probe: any that the map brings keep their looks.

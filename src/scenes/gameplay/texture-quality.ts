@@ -70,12 +70,10 @@ export function select_texture_quality(s: GameplayScene): void {
   if (Number.isInteger(level)) qualityFamily[level]?.(s);
 }
 
-// 21
 export function fixedTilingOnRefresh(s: GameplayScene): void {
   if (s.vars.boolean("refresh_graphics")) schedule_fixed_tiling(s);
 }
 
-// 22
 export function textureQualityOnRefresh(s: GameplayScene): void {
   if (!s.vars.boolean("refresh_graphics")) return;
   s.vars.set("refresh_graphics", false);
@@ -89,17 +87,14 @@ function qualityKey(s: GameplayScene, level: number, rowKey: string, padKey: str
   s.vars.set("refresh_graphics", true);
 }
 
-// 57
 export function qualityKeyLow(s: GameplayScene): void {
   qualityKey(s, 0, "Num1", "Numpad1");
 }
 
-// 58
 export function qualityKeyMedium(s: GameplayScene): void {
   qualityKey(s, 1, "Num2", "Numpad2");
 }
 
-// 59
 export function qualityKeyHigh(s: GameplayScene): void {
   qualityKey(s, 2, "Num3", "Numpad3");
 }

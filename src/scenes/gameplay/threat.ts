@@ -1,5 +1,6 @@
 // What a near pursuer does: screen noise and breathing by distance, the catch, and the end of a run.
-import type { GameplayScene } from "./gameplay-scene";
+import { namedRule } from "../toolkit/events";
+import type { GameEvent, GameplayScene } from "./gameplay-scene";
 import { anyPursuerDistance } from "./pursuer-distance";
 import { threatBands, type ThreatBand } from "./threat-bands";
 
@@ -19,30 +20,10 @@ function enterThreatBand(s: GameplayScene, band: ThreatBand): void {
   band.sounds(s.sound);
 }
 
-// 44
-export function threatBand1(s: GameplayScene): void {
-  enterThreatBand(s, threatBands[0]);
-}
-
-// 45
-export function threatBand2(s: GameplayScene): void {
-  enterThreatBand(s, threatBands[1]);
-}
-
-// 46
-export function threatBand3(s: GameplayScene): void {
-  enterThreatBand(s, threatBands[2]);
-}
-
-// 47
-export function threatBand4(s: GameplayScene): void {
-  enterThreatBand(s, threatBands[3]);
-}
-
-// 48
-export function threatBand5(s: GameplayScene): void {
-  enterThreatBand(s, threatBands[4]);
-}
+/** One rule per band, nearest first, each under a name of its own: threatBand1 to threatBand5. */
+export const threatBandRules: readonly GameEvent[] = threatBands.map((band, i) =>
+  namedRule(`threatBand${i + 1}`, (s: GameplayScene) => enterThreatBand(s, band)),
+);
 
 function withinCatch(s: GameplayScene): boolean {
   return anyPursuerDistance(s.scene, withinCatchDistance);
@@ -52,22 +33,21 @@ function catchLimit(s: GameplayScene): number {
   return 2 - 0.2 * s.globals.number("hard");
 }
 
-// 49: the once is spent before the map is tested.
+// The once is spent before the map is tested.
 export function startCatchTimer(s: GameplayScene): void {
   if (withinCatch(s) && s.once("catch timer start") && s.mapName === "lab") s.timers.reset("dead_screamer");
 }
 
-// 50: the scene goes after this frame; the rest of the frame still runs.
+// The scene goes after this frame; the rest of the frame still runs.
 export function catchPlayer(s: GameplayScene): void {
   if (s.timers.atLeast("dead_screamer", catchLimit(s)) && withinCatch(s) && s.mapName === "lab") s.replaceScene("GameOver");
 }
 
-// 51
 export function restartCatchTimer(s: GameplayScene): void {
   if (anyPursuerDistance(s.scene, beyondCatchDistance) && s.mapName === "lab") s.timers.reset("dead_screamer");
 }
 
-// 53: every frame at eight notes queues a wait; the first to end ends the run, the rest go with the scene.
+// Every frame at eight notes queues a wait; the first to end ends the run, the rest go with the scene.
 export function endRunOnEighthNote(s: GameplayScene): void {
   if (s.vars.number("notes_collected") === NOTES_TO_WIN) schedule_game_end(s);
 }

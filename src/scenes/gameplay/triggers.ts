@@ -25,12 +25,11 @@ function setTriggerBoxesVisible(s: GameplayScene, visible: boolean): void {
   for (const kind of DRAWN_TRIGGER_KINDS) for (const o of s.objects(kind)) o.visible = visible;
 }
 
-// 13: hidden boxes keep their bodies and are touched all the same.
+// Hidden boxes keep their bodies and are touched all the same.
 export function hideTriggerBoxes(s: GameplayScene): void {
   if (!s.globals.boolean("show_triggers")) setTriggerBoxesVisible(s, false);
 }
 
-// 14
 export function showTriggerBoxes(s: GameplayScene): void {
   if (s.globals.boolean("show_triggers")) setTriggerBoxesVisible(s, true);
 }
@@ -107,7 +106,7 @@ export function apply_touched_triggers(s: GameplayScene, touch: PlayerTouch): bo
 
 const hasUsesLeft = (touch: PlayerTouch) => touch.touched.some((t) => t.variables.number("uses") > 0);
 
-// 15: the contacts stay those of the last physics step, so a trigger with uses N acts N times now.
+// The contacts stay those of the last physics step, so a trigger with uses N acts N times now.
 export function trigger_contact_loop(s: GameplayScene): void {
   let touch = playerTouch(s, "trigger_kinds");
   if (touch.touched.length === 0) return;
@@ -119,7 +118,7 @@ export function trigger_contact_loop(s: GameplayScene): void {
   }
 }
 
-// 17: goal is read afresh at each waypoint, so one frame may step several links of the chain.
+// Goal is read afresh at each waypoint, so one frame may step several links of the chain.
 export function pursuer_waypoints(s: GameplayScene): void {
   for (const waypoint of s.objects("trigger_goal").slice()) {
     const goalId = waypoint.variables.numberAt(GOAL_ID);
