@@ -77,7 +77,7 @@ describe("start-up", () => {
 
   it("resets the pause and dash timers so that they count from the start", async () => {
     const { h, s } = await startGameplay();
-    const timers = ["pointLock", "dash", "dashCooldown"];
+    const timers = ["pointLock", "dash", "dashCooldown"] as const;
     expect(timers.map((t) => s.timers.exists(t))).toEqual([false, false, false]);
     h.step(0.05);
     expect(timers.map((t) => s.timers.elapsed(t))).toEqual([0, 0, 0]);

@@ -112,8 +112,8 @@ export async function startWorldRules(options: WorldRulesOptions = {}): Promise<
     get s() {
       return current!;
     },
-    objects: (kind) => current!.objects(kind),
-    boxes: (kind) => current!.objects(kind) as Box3D[],
+    objects: (kind) => current!.scene.objects(kind),
+    boxes: (kind) => current!.scene.objects(kind) as Box3D[],
     get player() {
       return current!.player!;
     },

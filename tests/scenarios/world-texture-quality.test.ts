@@ -117,7 +117,7 @@ describe("texture quality", () => {
   });
 
   it("gives the fixed tilings 0.1 s after a refresh, also to boxes built meanwhile", async () => {
-    const fixed = ["Obstacle", "floor", "derevo", "walls03"];
+    const fixed = ["Obstacle", "floor", "derevo", "walls03"] as const;
     const f = await startWorldRules({ layouts: [layout("yard", [start(-500, -500), ...fixed.map((k, i) => at(k, i * 1000, 2000, -40))])] });
     const tilingsNow = () => fixed.map((k) => f.boxes(k).map((o) => o.tilingX));
     f.h.step(0.05);

@@ -1,5 +1,6 @@
 // The crouch: the body shrinks, slows and keeps its head clear of ceilings. The head room is felt
 // by an invisible probe held just above the crouched head, and sent far away while standing.
+import type { GameSceneKind } from "../../project/game-scene/names";
 import type { GameplayScene } from "./gameplay-scene";
 import { touchButtonOf } from "./input-mode";
 import { depthTweenOf } from "./player";
@@ -15,7 +16,7 @@ const CROUCHED_SPEED = 150;
 const PROBE_GAP = 20;
 /** The probe's bottom this far above a standing head: out of every map. */
 const PROBE_AWAY = 99999999999;
-const PROBE = "help_crouch";
+const PROBE = "help_crouch" satisfies GameSceneKind;
 
 /** Nothing solid touches the probe, so a crouched Player has room to stand. */
 function headRoomClear(s: GameplayScene): boolean {

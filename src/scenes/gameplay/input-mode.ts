@@ -4,12 +4,13 @@ import type { GameObject } from "../../engine/objects/game-object";
 import { JoystickObject } from "../../engine/objects/joystick";
 import { TouchButton } from "../../engine/behaviours/touch-button";
 import { PointerTargets } from "../../engine/input/pointer-targets";
+import type { GameSceneKind } from "../../project/game-scene/names";
 import type { GameplayScene } from "./gameplay-scene";
 import { setOpacity } from "./look";
 
 /** How see-through the touch controls are drawn, out of 255. */
 const CONTROLS_OPACITY = 150;
-const TOUCH_CONTROLS = ["JumpButton", "Joystick_Movement", "BottomArrowButton", "PauseButton"];
+const TOUCH_CONTROLS = ["JumpButton", "Joystick_Movement", "BottomArrowButton", "PauseButton"] as const;
 
 /** The touch-button behaviour of a control, where it has one. */
 export function touchButtonOf(o: GameObject): TouchButton | undefined {
@@ -63,7 +64,7 @@ export function touchStartedLeft(s: GameplayScene): boolean {
   return PointerTargets.of(s.scene).layerPoint(layerName, at.x, at.y).x < centre;
 }
 
-function anyUnpressed(s: GameplayScene, kind: string): boolean {
+function anyUnpressed(s: GameplayScene, kind: GameSceneKind): boolean {
   return s.objects(kind).some((o) => !touchButtonOf(o)?.isPressed);
 }
 

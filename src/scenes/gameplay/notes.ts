@@ -1,9 +1,10 @@
 // The notes: their looks at the start, the pickup and the cap by difficulty.
 import type { BoxFace, GameObject } from "../../engine/objects/game-object";
+import type { GameSceneKind } from "../../project/game-scene/names";
 import { randomOne } from "../toolkit/placement";
 import type { GameplayScene } from "./gameplay-scene";
 
-export const NOTES = "notes";
+export const NOTES = "notes" satisfies GameSceneKind;
 const NOTE_FACES = ["assets\\note01.png", "assets\\note02.png"] as const;
 
 interface FacedBox {

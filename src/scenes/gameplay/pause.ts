@@ -5,11 +5,12 @@ import type { GameObject } from "../../engine/objects/game-object";
 import { PanelButtonObject } from "../../engine/objects/panel-button";
 import type { GameplayScene } from "./gameplay-scene";
 import { touchButtonOf } from "./input-mode";
+import type { GameTimer } from "./names";
 
 /** A desktop game pauses on an unlocked pointer only this long after the last lock request. */
 const LOCK_GRACE = 0.1;
-const LOCK_TIMER = "pointLock";
-const DASH_TIMERS = ["dash", "dashCooldown"];
+const LOCK_TIMER = "pointLock" satisfies GameTimer;
+const DASH_TIMERS = ["dash", "dashCooldown"] as const;
 /** The looping beds and foley, paused in this order and continued in the other. */
 const PAUSED_CHANNELS = [22, 20, 10, 12];
 const CONTINUED_CHANNELS = [20, 22, 10, 12];

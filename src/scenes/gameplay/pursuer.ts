@@ -1,9 +1,8 @@
 // The pursuer: it never walks. On "lab" a relocation tick teleports it in front of the Player or
 // out of the world, and after three appearances it rests until the recharge takes them back.
 import type { GameObject } from "../../engine/objects/game-object";
-import type { Picks } from "../toolkit/picks";
 import { bearingBetween, putAround, rotateToward } from "../toolkit/placement";
-import type { GameplayScene } from "./gameplay-scene";
+import type { GamePicks, GameplayScene } from "./gameplay-scene";
 import { check_note_drop } from "./note-drop";
 import { pursuerAndPlayer, wherePursuerDistance, PLAYER, PURSUER } from "./pursuer-distance";
 
@@ -31,7 +30,7 @@ export function looksAway(playerAngle: number, bearingToPlayer: number): boolean
   return bearingToPlayer - LOOK_AWAY <= playerAngle && playerAngle <= bearingToPlayer + LOOK_AWAY;
 }
 
-function playerLooksAway(p: Picks): boolean {
+function playerLooksAway(p: GamePicks): boolean {
   const pair = pursuerAndPlayer(p);
   return pair !== null && looksAway(pair[1].angle, bearingBetween(pair[0], pair[1]));
 }
@@ -58,7 +57,7 @@ function teleport(pursuers: readonly GameObject[], player: GameObject | undefine
   }
 }
 
-export function place_pursuer(s: GameplayScene, p: Picks): void {
+export function place_pursuer(s: GameplayScene, p: GamePicks): void {
   const roll = s.vars.number("pursuer_roll");
   const notes = s.vars.number("notes_collected");
   const threshold = notes / 4 + 2;

@@ -1,5 +1,6 @@
 // Footsteps, the ambience loops, the first-note foley and the distant scream.
 import type { GameObject } from "../../engine/objects/game-object";
+import type { GameSceneSet } from "../../project/game-scene/names";
 import type { GameplayScene } from "./gameplay-scene";
 import { characterOf } from "./player";
 import { anyPursuerDistance } from "./pursuer-distance";
@@ -41,8 +42,8 @@ export function footsteps(s: GameplayScene): void {
   play_footstep(s, p.of("Player"));
 }
 
-function standsOn(s: GameplayScene, walkers: readonly GameObject[], surfaces: string): boolean {
-  const kinds = s.scene.setKinds(surfaces);
+function standsOn(s: GameplayScene, walkers: readonly GameObject[], surfaces: GameSceneSet): boolean {
+  const kinds: readonly string[] = s.setKinds(surfaces);
   return walkers.some((o) => characterOf(o)?.isOnObjectOf(kinds) ?? false);
 }
 
