@@ -37,9 +37,12 @@ const pursuerLight: EffectDeclaration[] = [
   { name: "Fog", type: "linearFog", params: { color: "0;0;0", near: 150, far: 1500 } },
 ];
 
+/** The grain over the end screens, which "GameEnd" makes flicker: the "effect" layer's "Effect". */
+export const END_NOISE_FILTER = ["effect", "Effect"] as const;
+
 const filters: EffectDeclaration[] = [
   scanLinesFilter,
-  { name: "Effect", type: "noise", params: { noise: 0.25 } },
+  { name: END_NOISE_FILTER[1], type: "noise", params: { noise: 0.25 } },
 ];
 
 export const endScreenLayers: LayerDeclaration[] = [

@@ -4,6 +4,7 @@ import type { GameObject } from "../../engine/objects/game-object";
 import { JoystickObject } from "../../engine/objects/joystick";
 import { TouchButton } from "../../engine/behaviours/touch-button";
 import { PointerTargets } from "../../engine/input/pointer-targets";
+import { SCAN_LINES } from "../../project/game-scene/layers";
 import type { GameSceneKind } from "../../project/game-scene/names";
 import type { GameplayScene } from "./gameplay-scene";
 import { setOpacity } from "./look";
@@ -31,7 +32,7 @@ export function setup_input_mode(s: GameplayScene): void {
     s.vars.set("control_mode", "Touch");
     setJumpButtons(s, true);
     // The scan lines would only blur a small screen.
-    s.setEffectEnabled("effect", "nnoise", false);
+    s.setEffectEnabled(...SCAN_LINES, false);
     for (const kind of TOUCH_CONTROLS) for (const o of s.objects(kind)) setOpacity(o, CONTROLS_OPACITY, false);
   } else {
     s.vars.set("control_mode", "Keyboard");

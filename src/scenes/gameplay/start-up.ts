@@ -1,4 +1,5 @@
 // The first frame of a run: build the map, set up the view, the input mode and the timers.
+import { WORLD_BLOOM } from "../../project/game-scene/layers";
 import type { GameplayScene } from "./gameplay-scene";
 import { setOpacity } from "./look";
 import { dress_notes_at_start } from "./notes";
@@ -20,7 +21,7 @@ export function startUp(s: GameplayScene): void {
   s.timers.reset("pointLock");
   s.timers.reset("dash");
   s.timers.reset("dashCooldown");
-  s.setEffectEnabled("", "Effect", false);
+  s.setEffectEnabled(...WORLD_BLOOM, false);
   // A catch must not wait for the defeat screen to load.
   s.preloadScene("GameOver");
   s.touchLookFactor = s.globals.number("sens") / 4;

@@ -1,4 +1,5 @@
 // What a near pursuer does: screen noise and breathing by distance, the catch, and the end of a run.
+import { NOISE_FILTER, SCAN_LINES } from "../../project/game-scene/layers";
 import { namedRule } from "../toolkit/events";
 import type { GameEvent, GameplayScene } from "./gameplay-scene";
 import { anyPursuerDistance } from "./pursuer-distance";
@@ -14,9 +15,9 @@ const beyondCatchDistance = (d: number) => d > CATCH_DISTANCE;
 /** Each band fires once as the distance enters it; staying in it sets nothing more. */
 function enterThreatBand(s: GameplayScene, band: ThreatBand): void {
   if (!anyPursuerDistance(s.scene, band.holds) || !s.once(band.key)) return;
-  s.setEffectParam("effect", "nnoise", "noiseSize", band.noiseSize);
-  s.setEffectParam("effect", "nnoise", "noise", band.scanNoise);
-  s.setEffectParam("effect", "Effect", "noise", band.filterNoise);
+  s.setEffectParam(...SCAN_LINES, "noiseSize", band.noiseSize);
+  s.setEffectParam(...SCAN_LINES, "noise", band.scanNoise);
+  s.setEffectParam(...NOISE_FILTER, "noise", band.filterNoise);
   band.sounds(s.sound);
 }
 

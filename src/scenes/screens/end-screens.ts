@@ -4,7 +4,7 @@ import type { SceneRules } from "../../engine/game";
 import type { Scene } from "../../engine/scene";
 import type { GameObject } from "../../engine/objects/game-object";
 import { TextObject } from "../../engine/objects/text";
-import { PURSUER_FACE_OFFSET, type EndScreenKindVariables } from "../../project/scenes/end-screens";
+import { END_NOISE_FILTER, PURSUER_FACE_OFFSET, type EndScreenKindVariables } from "../../project/scenes/end-screens";
 import { runEvents, type SceneEvent } from "../toolkit/events";
 import { ScreenScene } from "./screen";
 
@@ -205,7 +205,8 @@ class GameEndScreen extends EndScreen {
   }
 
   private flickerNoise(): void {
-    this.scene.layer("effect")?.effect("Effect")?.setParam("noise", Math.abs(Math.sin(4 * this.time)));
+    const [layer, filter] = END_NOISE_FILTER;
+    this.scene.layer(layer)?.effect(filter)?.setParam("noise", Math.abs(Math.sin(4 * this.time)));
   }
 
   private englishVictoryTexts(): void {
