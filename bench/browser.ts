@@ -1,9 +1,10 @@
 // The game in headless chromium, from the production build: the time from the page's first byte
-// to the menu's first frame, from the start of a run to its first frame, and the draw calls,
+// to the menu's first frame, from a difficulty click to the run's first frame, and the draw calls,
 // triangles and frame time of "Game Scene" on "lab" beside plain three.js drawing the same meshes.
 import type { Page } from "playwright-core";
 import { launchChromium, type Served } from "./chromium";
 import { median, type BenchRow } from "./common";
+import { chooseEasy } from "./slow-link";
 
 /** Watches the game from the page's first script: when the first frame of each scene was drawn. */
 function watchFrames(): void {
@@ -31,7 +32,7 @@ interface StartTimes {
   run: number;
 }
 
-/** One cold page load: first byte to the menu's first frame, then a run's request to its first frame. */
+/** One cold page load: first byte to the menu's first frame, then, 2 s on, a difficulty click to the run's first frame. */
 async function startTimes(page: Page, base: string): Promise<StartTimes> {
   // The bench's own functions are sent to the page as they were compiled, name helper and all.
   await page.addInitScript({ content: "window.__name = (f) => f;" });
@@ -42,20 +43,18 @@ async function startTimes(page: Page, base: string): Promise<StartTimes> {
     const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
     return (window as unknown as { __firstDrawn: Record<string, number> }).__firstDrawn.Menu - nav.responseStart;
   });
-  // The menu asks for the run's resources ahead; a player reads the menu before choosing.
-  await page.evaluate(() => (window as unknown as { vellick: { game: { preloadScene(n: string): void } } }).vellick.game.preloadScene("Game Scene"));
+  // The menu asks for the run's resources ahead; this player reads the menu before choosing.
   await page.waitForTimeout(2000);
   await page.evaluate(() => {
-    const v = (window as unknown as { vellick: { setGlobal(n: string, x: unknown): void; game: { requestSceneChange(n: string): void } } }).vellick;
-    (window as unknown as { __runAsked: number }).__runAsked = performance.now();
-    v.setGlobal("map_to_load", "lab");
-    v.setGlobal("hard", 0);
-    v.game.requestSceneChange("Game Scene");
+    const w = window as unknown as { __releases: number[] };
+    w.__releases = [];
+    addEventListener("pointerup", () => w.__releases.push(performance.now()), true);
   });
+  await chooseEasy(page);
   await page.waitForFunction(() => "Game Scene" in (window as unknown as { __firstDrawn: object }).__firstDrawn, null, { timeout: 30000 });
   const run = await page.evaluate(() => {
-    const w = window as unknown as { __firstDrawn: Record<string, number>; __runAsked: number };
-    return w.__firstDrawn["Game Scene"] - w.__runAsked;
+    const w = window as unknown as { __firstDrawn: Record<string, number>; __releases: number[] };
+    return w.__firstDrawn["Game Scene"] - w.__releases[w.__releases.length - 1]!;
   });
   return { menu, run };
 }
@@ -306,13 +305,13 @@ export async function browserBench(served: Served, loads = 3): Promise<BenchRow[
         note: `median of ${loads} cold loads`,
       },
       {
-        figure: "start of a run → first gameplay frame",
+        figure: "difficulty click → first gameplay frame, after reading the menu",
         value: `${run.toFixed(2)} s`,
         reference: "0.30 s budget",
         ratio: run / 0.3,
         aim: "≤ 0.30 s",
         met: run <= 0.3,
-        note: "run asked through the debug hook (menu buttons not there yet), resources preloaded",
+        note: "real clicks on Play and Easy 2 s after the menu shows, its preload in",
       },
       {
         figure: 'browser frame time, "Game Scene" on "lab"',

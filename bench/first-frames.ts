@@ -1,7 +1,9 @@
 // Where the start of a run spends its time: in the production build, the menu preloads "Game
 // Scene", then a run is asked for and the first gameplay frames are timed phase by phase.
-// `node --import tsx bench/first-frames.ts [runs]`
+// `node --import tsx bench/first-frames.ts [runs] [--at-once] [--slow]`: with --at-once the run is
+// asked for the moment the menu shows, before its preload is in; --slow loads over the slow link.
 import { buildAndServe, launchChromium } from "./chromium";
+import { SLOW_LINK } from "./slow-link";
 
 function watch(): void {
   const w = window as unknown as Record<string, unknown>;
@@ -25,6 +27,7 @@ function watch(): void {
       };
       const g = v.game;
       wrap(g, "startScene", "startScene");
+      wrap(g, "frame", "frame");
       wrap(g, "frameScene", "frameScene");
       wrap(g.services.render, "drawScene", "drawScene");
       const r = g.services.render as Record<string, unknown> & { composer: Record<string, unknown> };
@@ -50,7 +53,9 @@ function watch(): void {
 }
 
 async function main(): Promise<void> {
-  const runs = Number(process.argv[2] ?? 3);
+  const runs = Number(process.argv.slice(2).find((a) => /^\d+$/.test(a)) ?? 3);
+  const atOnce = process.argv.includes("--at-once");
+  const slow = process.argv.includes("--slow");
   const served = await buildAndServe();
   const browser = await launchChromium();
   try {
@@ -59,11 +64,15 @@ async function main(): Promise<void> {
       page.on("console", (m) => { if (m.type() === "error" || m.type() === "warning") console.log("console:", m.text()); });
       await page.addInitScript({ content: "window.__name = (f) => f;" });
       await page.addInitScript(watch);
+      if (slow) {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send("Network.enable");
+        await cdp.send("Network.emulateNetworkConditions", SLOW_LINK);
+      }
       await page.goto(`${served.baseUrl}?debug&seed=7`);
       type V = { scene: string; setGlobal(n: string, x: unknown): void; game: { preloadScene(n: string): void; requestSceneChange(n: string): void } };
-      await page.waitForFunction(() => (window as unknown as { vellick?: V }).vellick?.scene === "Menu", null, { timeout: 30000 });
-      await page.evaluate(() => (window as unknown as { vellick: V }).vellick.game.preloadScene("Game Scene"));
-      await page.waitForTimeout(3000);
+      await page.waitForFunction(() => (window as unknown as { vellick?: V }).vellick?.scene === "Menu", null, { timeout: 60000 });
+      if (!atOnce) await page.waitForTimeout(3000);
       const t0 = await page.evaluate(() => {
         const v = (window as unknown as { vellick: V }).vellick;
         v.setGlobal("map_to_load", "lab");
@@ -72,6 +81,7 @@ async function main(): Promise<void> {
         v.game.requestSceneChange("Game Scene");
         return t;
       });
+      await page.waitForFunction(() => (window as unknown as { vellick: V }).vellick.scene === "Game Scene", null, { timeout: 60000 });
       await page.waitForTimeout(2500);
       const log = await page.evaluate(() => (window as unknown as { __log: [string, number, number][] }).__log);
       const lines = log.slice(0, 24).map(([l, t, d]) => `${(t - t0).toFixed(0).padStart(6)} ${l.padEnd(16)} ${d.toFixed(1)}`);

@@ -7,6 +7,8 @@ import { heapBench } from "./heap";
 import { bundleBench } from "./bundle";
 import { buildAndServe } from "./chromium";
 import { browserBench } from "./browser";
+import { slowLinkBench } from "./slow-link";
+import { wireBench } from "./wire";
 
 function cell(text: string, width: number): string {
   return text.length >= width ? text : text + " ".repeat(width - text.length);
@@ -28,7 +30,9 @@ async function main(): Promise<void> {
   const served = await buildAndServe();
   try {
     rows.push(...bundleBench());
+    rows.push(...(await wireBench(served)));
     rows.push(...(await browserBench(served)));
+    rows.push(...(await slowLinkBench(served)));
   } finally {
     await served.close();
   }

@@ -12,19 +12,16 @@ import { ResourceCatalogue } from "./engine/resources";
 import type { Services } from "./engine/services";
 import { createHarnessView } from "./harness-view";
 import { project } from "./project";
-import { sceneRules } from "./scenes";
-import { playerLanguage } from "./page/language";
+import { sceneDressAhead, sceneRules } from "./scenes";
+import { playerLanguage, type PageLanguage } from "./page/language";
 import { showEnded, showFailure, showRuleFailing } from "./page/notices";
 import { withThrowingRule } from "./test-cheat-throwing-rule";
 
 const ASSET_BASE = "assets/";
 
-/** The map the menu's difficulty buttons start a run on: a run's first frame builds it. */
-const RUN_MAP = "lab";
-
-/** What each scene's first frame builds besides its own instances, to draw it ahead. */
-function warmUpLayouts(scene: string): string[] {
-  return scene === "Game Scene" ? [RUN_MAP] : [];
+/** The word beside the progress while a scene change waits on loading. */
+function loadingWord(language: PageLanguage): string {
+  return language === "ru" ? "Загрузка" : "Loading";
 }
 
 /**
@@ -64,7 +61,8 @@ async function boot(): Promise<void> {
   const ended = document.getElementById("ended") as HTMLElement;
   const ruleNote = document.getElementById("rule-note") as HTMLElement;
   const log = (m: string) => console.warn(m);
-  // The physics engine compiles while the loading screen shows; the first scene waits for it.
+  // The physics engine's file comes with the page (index.html preloads it) and compiles while the
+  // menu shows: only a scene with a physics world waits for it.
   let physicsReady = false;
   let physicsFailure: string | null = null;
   initRapier().then(
@@ -125,13 +123,20 @@ async function boot(): Promise<void> {
   const seed = Number.isInteger(fixedSeed) && params.has("seed") ? fixedSeed >>> 0 : (Math.random() * 2 ** 32) >>> 0;
   const cheat = debug ? params.get("cheat") : null;
   const rules = cheat === "throwing-rule" || cheat === "throwing-rule-once" ? withThrowingRule(sceneRules, cheat) : sceneRules;
+  // The loading screen's time counts on from this instant, frame by frame. Until the browser has
+  // painted the page, nobody has seen the loading screen: its time counts from the first paint (or
+  // from a second of frames, where the browser never says it painted).
+  const loadingShownFor = blackPageShownFor(settings);
+  let painted = pagePainted();
+  let last = performance.now();
   const game: Game = new Game(project, services, rules, {
     seed,
-    ready: () => physicsReady,
-    engineFailure: () => physicsFailure,
+    physicsReady: () => physicsReady,
+    physicsFailure: () => physicsFailure,
+    loadingLabel: () => loadingWord(language()),
     checkVariableNames: import.meta.env.DEV,
-    loadingShownFor: blackPageShownFor(settings),
-    warmUpLayouts,
+    loadingShownFor,
+    dressAhead: (standIn) => sceneDressAhead[standIn.declaration.name]?.(standIn),
   });
 
   window.addEventListener("resize", () => game.resize());
@@ -152,21 +157,27 @@ async function boot(): Promise<void> {
     });
   }
 
-  let last = performance.now();
-  // Until the browser has painted the page, nobody has seen the loading screen: its time counts from
-  // the first paint (or from a second of frames, where the browser never says it painted).
-  let painted = pagePainted();
   let unpaintedFor = 0;
   const loop = (now: number) => {
     if (game.stopped) return;
     // The next frame is asked for first, so that nothing this one throws can stop the game.
     requestAnimationFrame(loop);
-    let seconds = (now - last) / 1000;
-    last = now;
+    // A frame's timestamp may lie before the instant the count began: it never runs ahead of the clock.
+    let seconds = Math.max(0, now - last) / 1000;
+    last = Math.max(last, now);
     if (!painted) {
-      unpaintedFor += Math.max(0, seconds);
-      painted = pagePainted() || unpaintedFor > 1;
-      if (!painted) seconds = 0;
+      unpaintedFor += seconds;
+      const paint = firstPaintTime();
+      if (paint !== null) {
+        // The first painted frame counts from the paint only.
+        painted = true;
+        seconds = Math.max(0, now - paint) / 1000;
+        last = Math.max(last, paint);
+      } else if (unpaintedFor > 1) {
+        painted = true;
+      } else {
+        seconds = 0;
+      }
     }
     // A hidden tab piles up no game time.
     if (document.hidden) return;

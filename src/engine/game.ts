@@ -5,7 +5,7 @@ import { adaptResolution, type Size } from "./resolution";
 import { ResourceCatalogue, ResourceManager, type LoadTicket, type ResourceLoaders } from "./resources";
 import { RuleFaults } from "./rule-faults";
 import { Scene } from "./scene";
-import type { GameFailure, Services } from "./services";
+import type { GameFailure, LoadingProgress, Services } from "./services";
 import { Variables } from "./variables";
 import { Warnings } from "./warnings";
 
@@ -20,15 +20,17 @@ export interface GameOptions {
   /** Seeds every random draw of rules and engine. */
   seed?: number;
   /**
-   * Whether the engine's own code is ready (the physics engine's WebAssembly): the loading screen
-   * shows meanwhile, so that its minimum time and that wait run together. Ready when left out.
+   * Whether the physics engine is ready (its WebAssembly compiled). Only a scene with a physics
+   * world waits for it, showing that it loads meanwhile. Ready when left out.
    */
-  ready?: () => boolean;
+  physicsReady?: () => boolean;
+  /** The word shown with the progress while a scene change waits on loading, in the player's language. */
+  loadingLabel?: () => string;
   /**
-   * Why the engine's own code will never be ready (its WebAssembly was refused), or null while it
-   * may still come: the game then says so instead of waiting for ever.
+   * Why the physics engine will never be ready (its WebAssembly was refused), or null while it may
+   * still come: a scene waiting for it then says so instead of waiting for ever.
    */
-  engineFailure?: () => string | null;
+  physicsFailure?: () => string | null;
   /**
    * Warn about variables read or written under a name that no declaration holds (development and
    * tests: a misspelt name would otherwise read 0 and make a new variable).
@@ -40,13 +42,27 @@ export interface GameOptions {
    */
   loadingShownFor?: number;
   /**
-   * The layouts a scene's first frame builds (its map), by scene name: a scene preloaded ahead is
-   * also drawn ahead with them, so that its first frame finds its drawing ready.
+   * Dresses a stand-in of a scene, drawn ahead, as the scene's first frame will show it (the map
+   * that frame builds, the effects it switches), so that its first frame finds its drawing ready.
    */
-  warmUpLayouts?: (scene: string) => string[];
+  dressAhead?: (standIn: Scene) => void;
 }
 
 type GameState = "loading" | "running" | "changing" | "stopped" | "failed";
+
+/** Seconds a scene change may wait on loading before the screen says that the game is loading. */
+export const LOADING_INDICATOR_DELAY = 0.4;
+
+/** Frames a scene runs before its stand-in goes and the next one is drawn ahead. */
+const SETTLING_FRAMES = 2;
+
+/** A stand-in of a scene, drawn ahead so that the scene's first frame finds its drawing ready. */
+interface StandIn {
+  name: string;
+  scene: Scene;
+  /** Its programs are compiled and its textures on the GPU (or the attempt failed). */
+  settled: boolean;
+}
 
 export class Game {
   readonly project: ProjectData;
@@ -72,9 +88,10 @@ export class Game {
 
   private state: GameState = "loading";
   private readonly rules: Record<string, SceneRulesFactory>;
-  private readonly engineReady: () => boolean;
-  private readonly engineFailure: () => string | null;
+  private readonly physicsReady: () => boolean;
+  private readonly physicsFailure: () => string | null;
   private failed: GameFailure | null = null;
+  private readonly loadingLabel: () => string;
   private sceneRules: SceneRules | null = null;
   private readonly scenes = new Map<string, SceneDeclaration>();
   private readonly layouts = new Map<string, LayoutDeclaration>();
@@ -85,22 +102,24 @@ export class Game {
   private stopRequested = false;
   private nextScene: string | null = null;
   private nextTicket: LoadTicket | null = null;
+  /** Seconds the current scene change has waited. */
+  private changingFor = 0;
+  /** The change under way waits for the next scene's drawing too (every change but the start's). */
+  private changeDrawsAhead = false;
   private fpsFrames = 0;
   private fpsTime = 0;
-  private readonly warmUpLayouts: (scene: string) => string[];
-  /** A preloaded scene whose drawing is prepared once its resources are in. */
+  private readonly dressAhead: (standIn: Scene) => void;
+  /** A preloaded scene whose drawing is prepared once all but its images are in. */
   private warmUpAsked: { name: string; ticket: LoadTicket } | null = null;
-  private readonly warmedUp = new Set<string>();
-  /** The stand-in drawn ahead, and the scene that was running when it was made. */
-  private warmScene: Scene | null = null;
-  private warmFrom: Scene | null = null;
+  private standIn: StandIn | null = null;
 
   constructor(project: ProjectData, services: Services, rules: Record<string, SceneRulesFactory>, options: GameOptions = {}) {
     this.project = project;
     this.services = services;
     this.rules = rules;
-    this.engineReady = options.ready ?? (() => true);
-    this.engineFailure = options.engineFailure ?? (() => null);
+    this.physicsReady = options.physicsReady ?? (() => true);
+    this.physicsFailure = options.physicsFailure ?? (() => null);
+    this.loadingLabel = options.loadingLabel ?? (() => "");
     this.checkVariableNames = options.checkVariableNames ?? false;
     const platform = services.platform;
     this.warnings = new Warnings((m) => platform.log(m));
@@ -108,7 +127,7 @@ export class Game {
       error: (message, error) => (platform.error ? platform.error(message, error) : platform.log(message)),
       failing: (fault) => platform.rulesFailing?.(fault),
     });
-    this.warmUpLayouts = options.warmUpLayouts ?? (() => []);
+    this.dressAhead = options.dressAhead ?? (() => {});
     const shown = options.loadingShownFor ?? 0;
     this.loadingElapsed = Number.isFinite(shown) ? Math.max(0, shown) : 0;
     this.random = new Random(options.seed ?? 1);
@@ -191,10 +210,7 @@ export class Game {
     const s = this.knownScene(name);
     if (!s) return null;
     const ticket = this.resources.requestList(s.usedResources);
-    if (this.services.render.warmUp && !this.warmedUp.has(name)) {
-      this.warmedUp.add(name);
-      this.warmUpAsked = { name, ticket };
-    }
+    if (this.services.render.warmUp && this.standIn?.name !== name) this.warmUpAsked = { name, ticket };
     return ticket;
   }
 
@@ -286,7 +302,7 @@ export class Game {
         this.frameScene(real);
         break;
       case "changing":
-        this.services.render.drawLoadingScreen(1);
+        this.frameChanging(real);
         break;
     }
     this.services.sound.update(real);
@@ -313,22 +329,71 @@ export class Game {
     this.loadingElapsed += real;
     const fade = screen.backgroundFadeInDuration > 0 ? Math.min(1, this.loadingElapsed / screen.backgroundFadeInDuration) : 1;
     this.services.render.drawLoadingScreen(fade);
-    if (this.loadingTicket.done && this.loadingElapsed >= screen.minDuration && !this.waitingForEngine()) {
+    const first = this.project.settings.firstLayout;
+    if (this.loadingTicket.done && this.loadingElapsed >= screen.minDuration && this.canStart(first)) {
       this.state = "changing";
-      this.nextScene = this.project.settings.firstLayout;
+      this.nextScene = first;
       this.nextTicket = this.loadingTicket;
     }
   }
 
   /**
-   * The engine's own code is not ready yet. Where it never will be, the game fails with a message
-   * rather than wait for ever behind a black screen.
+   * A scene change waits: black, and once the wait is noticeable, what loads and how far it got.
+   * The next scene's drawing is prepared ahead as soon as all but its images are in.
    */
-  private waitingForEngine(): boolean {
-    if (this.engineReady()) return false;
-    const why = this.engineFailure();
+  private frameChanging(real: number): void {
+    this.changingFor += real;
+    const next = this.nextScene;
+    if (next !== null && !this.standIn && this.waitsForDrawing(next) && this.nextTicket?.doneButImages) this.startWarmUp(next, this.nextTicket);
+    const shown = this.changingFor >= LOADING_INDICATOR_DELAY && this.nextScene !== null;
+    this.services.render.drawLoadingScreen(1, shown ? this.changeProgress(this.nextScene!) : undefined);
+  }
+
+  /**
+   * How far the change to a scene got: its list's files, then the physics engine where the scene
+   * has a world, then the drawing prepared ahead, each a step of the same size.
+   */
+  private changeProgress(name: string): LoadingProgress {
+    const ticket = this.nextTicket;
+    let total = ticket?.total ?? 0;
+    let done = ticket?.finished ?? 0;
+    if (this.scenes.get(name)?.physics) {
+      total++;
+      if (this.physicsReady()) done++;
+    }
+    if (this.waitsForDrawing(name)) {
+      total++;
+      if (this.standIn?.name === name && this.standIn.settled) done++;
+    }
+    return { fraction: total > 0 ? done / total : 1, label: this.loadingLabel() };
+  }
+
+  /**
+   * Whether the engine parts a scene needs are there: a scene with a physics world needs the
+   * physics engine. Where that will never come, the game fails with a message rather than wait
+   * for ever behind the loading screen.
+   */
+  private canStart(name: string): boolean {
+    if (!this.scenes.get(name)?.physics || this.physicsReady()) return true;
+    const why = this.physicsFailure();
     if (why !== null) this.fail({ cause: "engine", detail: why });
-    return true;
+    return false;
+  }
+
+  /**
+   * Whether the drawing of a scene about to start is prepared. A scene not drawn ahead yet (a player
+   * who chose at once, or a scene nobody preloaded) is drawn ahead now, behind the loading screen,
+   * unless a stand-in of another scene is being kept for later (the menu starting again keeps the
+   * run's).
+   */
+  private drawingReady(name: string): boolean {
+    if (!this.waitsForDrawing(name)) return true;
+    if (!this.standIn && this.nextTicket) this.startWarmUp(name, this.nextTicket);
+    return this.standIn?.name !== name || this.standIn.settled;
+  }
+
+  private waitsForDrawing(name: string): boolean {
+    return this.services.render.warmUp !== undefined && this.changeDrawsAhead && (!this.standIn || this.standIn.name === name);
   }
 
   private frameScene(real: number): void {
@@ -348,18 +413,21 @@ export class Game {
       scene.shake.undo();
       scene.endFrame();
     }
-    // The next scene has drawn its first frame with what the stand-in prepared: it may go.
-    if (this.warmScene && scene !== this.warmFrom) this.endWarmUp();
-    else if (this.warmUpAsked?.ticket.done) this.startWarmUp(this.warmUpAsked.name);
+    // A scene's first frames carry its start's work (its map, the physics engine's first step):
+    // releasing its stand-in and drawing the next one ahead wait until they are past.
+    if (scene.frameCount < SETTLING_FRAMES) return;
+    // The scene has drawn with what its stand-in prepared: the stand-in may go.
+    if (this.standIn?.name === scene.declaration.name && this.standIn.scene !== scene) this.endWarmUp();
+    else if (this.warmUpAsked?.ticket.doneButImages) this.startWarmUp(this.warmUpAsked.name, this.warmUpAsked.ticket);
   }
 
   /**
-   * Builds a stand-in of a scene with the layouts its first frame builds and has it drawn ahead.
+   * Builds a stand-in of a scene, dressed as its first frame will show it, and has it drawn ahead.
    * It runs no rules, has no physics world (drawing needs none, and building the map's bodies
    * would cost the menu a stall for nothing) and takes no object numbers from the real scenes.
    */
-  private startWarmUp(name: string): void {
-    this.warmUpAsked = null;
+  private startWarmUp(name: string, ticket: LoadTicket): void {
+    if (this.warmUpAsked?.name === name) this.warmUpAsked = null;
     const declaration = this.scenes.get(name);
     const render = this.services.render;
     if (!declaration || !render.warmUp) return;
@@ -367,22 +435,25 @@ export class Game {
     const serial = this.objectSerial;
     const scene = new Scene(this, { ...declaration, physics: undefined });
     scene.populate();
-    for (const layout of this.warmUpLayouts(name)) scene.buildLayout(layout);
+    this.dressAhead(scene);
     this.objectSerial = serial;
-    this.warmScene = scene;
-    this.warmFrom = this.scene;
-    render.warmUp(scene, { realDelta: 0, delta: 0, resolution: this.resolution }).catch((e: unknown) => {
-      this.services.platform.log(`Drawing "${name}" ahead failed: ${String(e)}`);
-    });
+    const standIn: StandIn = { name, scene, settled: false };
+    this.standIn = standIn;
+    render.warmUp(scene, { realDelta: 0, delta: 0, resolution: this.resolution }, () => ticket.done).then(
+      () => (standIn.settled = true),
+      (e: unknown) => {
+        standIn.settled = true;
+        this.services.platform.log(`Drawing "${name}" ahead failed: ${String(e)}`);
+      },
+    );
   }
 
   private endWarmUp(): void {
-    const scene = this.warmScene;
-    if (!scene) return;
-    this.warmScene = null;
-    this.warmFrom = null;
-    this.services.render.sceneEnded(scene);
-    scene.end();
+    const standIn = this.standIn;
+    if (!standIn) return;
+    this.standIn = null;
+    this.services.render.sceneEnded(standIn.scene);
+    standIn.scene.end();
   }
 
   private advanceSceneChange(): void {
@@ -391,14 +462,16 @@ export class Game {
       this.pendingScene = null;
       this.endScene();
       this.state = "changing";
+      this.changingFor = 0;
+      this.changeDrawsAhead = true;
       this.nextScene = name;
       this.nextTicket = this.resources.requestList(this.scenes.get(name)!.usedResources);
     }
-    if (this.state === "changing" && this.nextScene !== null && this.nextTicket?.done) {
-      const name = this.nextScene;
+    const next = this.nextScene;
+    if (this.state === "changing" && next !== null && this.nextTicket?.done && this.canStart(next) && this.drawingReady(next)) {
       this.nextScene = null;
       this.nextTicket = null;
-      this.startScene(name);
+      this.startScene(next);
     }
   }
 

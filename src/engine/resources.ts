@@ -19,6 +19,11 @@ export interface LoadTicket {
   readonly done: boolean;
   readonly total: number;
   readonly finished: number;
+  /**
+   * Every entry but the images has loaded or failed: enough to build the scene's drawing, whose
+   * pictures take the place of their stand-ins as they come.
+   */
+  readonly doneButImages: boolean;
 }
 
 export class ResourceCatalogue {
@@ -70,31 +75,42 @@ export class ResourceManager {
 
   /**
    * Loads a scene's list. Names the catalogue lacks, entries without a file and sounds
-   * without a preload flag (loaded at their first play) need nothing here.
+   * without a preload flag (loaded at their first play) need nothing here. The images are asked
+   * for last: the rest is what building the scene's drawing ahead waits for.
    */
   requestList(names: readonly string[]): LoadTicket {
     const waits: string[] = [];
+    const others: string[] = [];
+    const images: [ResourceEntry, LoadMode][] = [];
     for (const name of names) {
       const entry = this.catalogue.get(name);
       if (!entry || entry.file === null) continue;
       const mode = listMode(entry);
       if (mode === null) continue;
-      this.load(entry, mode);
       waits.push(name);
+      if (entry.kind === "image") {
+        images.push([entry, mode]);
+        continue;
+      }
+      this.load(entry, mode);
+      others.push(name);
     }
-    const states = this.states;
+    for (const [entry, mode] of images) this.load(entry, mode);
+    const settled = (list: string[]) => {
+      let n = 0;
+      for (const w of list) if (this.isReady(w)) n++;
+      return n;
+    };
     return {
       total: waits.length,
       get finished() {
-        let n = 0;
-        for (const w of waits) {
-          const s = states.get(w);
-          if (s === "loaded" || s === "failed") n++;
-        }
-        return n;
+        return settled(waits);
       },
       get done() {
-        return this.finished === waits.length;
+        return settled(waits) === waits.length;
+      },
+      get doneButImages() {
+        return settled(others) === others.length;
       },
     };
   }
@@ -148,7 +164,8 @@ export class ResourceManager {
   }
 }
 
-function listMode(entry: ResourceEntry): LoadMode | null {
+/** How loading a scene's list prepares an entry, or null where the list waits for nothing (a sound loaded at its first play). */
+export function listMode(entry: ResourceEntry): LoadMode | null {
   if (entry.kind !== "audio") return "load";
   if (entry.preloadAsSound || entry.preloadAsMusic) return "decode";
   if (entry.preloadInCache) return "fetch";

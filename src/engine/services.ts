@@ -200,18 +200,33 @@ export interface DrawnView {
   shadowMaps: boolean;
 }
 
+/** How far a scene change's loading got, for the screen that waits on it. */
+export interface LoadingProgress {
+  /** 0 to 1. */
+  fraction: number;
+  /** The word to show with it, in the player's language; "" for none. */
+  label: string;
+}
+
 export interface RenderService {
   readonly loaders: ResourceLoaders;
-  /** The loading screen at the game's start; `alpha` is its fade-in from 0 to 1. */
-  drawLoadingScreen(alpha: number): void;
+  /**
+   * The black screen of a wait on loading: at the game's start (`alpha` its fade-in from 0 to 1),
+   * or between scenes, where a wait long enough to notice shows `progress`. The start's screen
+   * shows none: the settings keep it plain.
+   */
+  drawLoadingScreen(alpha: number, progress?: LoadingProgress): void;
   /** Draws the current scene; called once a frame after the rules. */
   drawScene(scene: Scene, frame: FrameInfo): void;
   /**
    * Prepares the drawing of a scene that is about to start (a stand-in that is never shown nor
-   * run) while the current one goes on; the stand-in is released by `sceneEnded`. Optional: a
+   * run) while the current one goes on, or while the loading screen shows; the stand-in is released
+   * by `sceneEnded`. Its textures go up once `imagesIn` says that the scene's images have come (at
+   * once where it is left out), so its programs may compile while they still load. Settles once the
+   * programs its first frame needs are compiled and its textures are on the GPU. Optional: a
    * backend with nothing to prepare leaves it out.
    */
-  warmUp?(scene: Scene, frame: FrameInfo): Promise<void>;
+  warmUp?(scene: Scene, frame: FrameInfo, imagesIn?: () => boolean): Promise<void>;
   /** A scene ended: its views are released. */
   sceneEnded(scene: Scene): void;
   /** The window or the game resolution changed. */

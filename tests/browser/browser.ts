@@ -39,6 +39,8 @@ export interface OpenOptions {
   query?: string;
   /** Runs on the new context before the page opens: stored settings planted, requests refused, and so on. */
   prepare?: (context: BrowserContext) => Promise<unknown>;
+  /** A slower link for the page from its first request, as Chromium emulates one (bytes per second, ms). */
+  link?: { latency: number; downloadThroughput: number; uploadThroughput: number };
 }
 
 /** Opens the game in a context of its own; collects page and console errors and warnings. */
@@ -46,6 +48,11 @@ export async function openGame(browser: Browser, options: BrowserContextOptions 
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 }, ...options });
   await open.prepare?.(context);
   const page = await context.newPage();
+  if (open.link) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", { offline: false, ...open.link });
+  }
   const errors: string[] = [];
   const warnings: string[] = [];
   page.on("pageerror", (e) => errors.push(`pageerror: ${e.message}`));

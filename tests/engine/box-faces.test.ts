@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import * as THREE from "three";
+import { emptyArrays, facePhase, writeFace } from "../../src/engine/render/views3d/box-geometry";
+import type { BoxFace } from "../../src/engine/objects/game-object";
 import { faceRepeat, faceSize } from "../../src/engine/objects/box-face-repeat";
 import type { Box3D } from "../../src/engine/objects/box3d";
 import type { Model3D } from "../../src/engine/objects/model3d";
@@ -74,5 +77,47 @@ describe("3D models", () => {
     const w = await startWorld({ instances: [{ kind, layer: "", x: 100, y: 200, z: 0 }] });
     const m = w.one(kind) as Model3D;
     expect([m.centerX, m.centerY, m.centerZ]).toEqual([100, 200, dz]);
+  });
+});
+
+describe("repeated faces laid side by side", () => {
+  /** The image coordinates a face of a box standing at `pose` gives to the world point `at`. */
+  function imageAt(face: BoxFace, size: [number, number, number], pose: { x: number; y: number; z: number; angle: number }, at: THREE.Vector3): [number, number] {
+    const [w, h, d] = size;
+    const m = new THREE.Matrix4().compose(new THREE.Vector3(pose.x, pose.y, pose.z), new THREE.Quaternion().setFromAxisAngle(new THREE.Vector3(0, 0, 1), (pose.angle * Math.PI) / 180), new THREE.Vector3(1, 1, 1));
+    const [fw, fh] = faceSize(face, w, h, d);
+    const [ru, rv] = faceRepeat(fw, fh, { width: 300, height: 170 }, true, 0.7);
+    const [pu, pv] = facePhase(face, w, h, d, ru, rv, m);
+    const out = emptyArrays();
+    writeFace(out, face, w, h, d, ru, rv, new THREE.Color(), m, pu, pv);
+    // Solve the point's place on the face from its first three corners, then read its coordinates.
+    const p = (i: number) => new THREE.Vector3(out.positions[i * 3], out.positions[i * 3 + 1], out.positions[i * 3 + 2]);
+    const across = p(1).sub(p(0));
+    const down = p(3).sub(p(0));
+    const rel = at.clone().sub(p(0));
+    const s = rel.dot(across) / across.lengthSq();
+    const t = rel.dot(down) / down.lengthSq();
+    return [out.uvs[0] + s * (out.uvs[2] - out.uvs[0]), out.uvs[1] + t * (out.uvs[7] - out.uvs[1])];
+  }
+
+  const frac = (x: number) => x - Math.floor(x);
+  const turned = (angle: number, x: number, y: number) => {
+    const r = (angle * Math.PI) / 180;
+    return { x: x * Math.cos(r) - y * Math.sin(r), y: x * Math.sin(r) + y * Math.cos(r) };
+  };
+
+  it.each([
+    // Ground tiles 1000 long meeting at x = 0: the join point lies on both top faces.
+    ["ground tiles meeting at x = 0", "front", [1000, 600, 40], 0, { x: -500, y: 0 }, { x: 500, y: 0 }, [500, 120, 20]],
+    // Walls 700 long, turned 30°, the second one 700 further along its own length; the point lies
+    // where their right faces meet.
+    ["turned walls in one line", "right", [40, 700, 300], 30, { x: 0, y: 0 }, turned(30, 0, 700), [20, 350, 0]],
+  ] as const)("continue one pattern across the join: %s", (_case, face, size, angle, a, b, [lx, ly, lz]) => {
+    const offset = turned(angle, lx, ly);
+    const join = new THREE.Vector3(a.x + offset.x, a.y + offset.y, lz);
+    const fromA = imageAt(face, [...size], { ...a, z: 0, angle }, join);
+    const fromB = imageAt(face, [...size], { ...b, z: 0, angle }, join);
+    expect(Math.abs(frac(fromA[0] - fromB[0] + 0.5) - 0.5)).toBeLessThan(1e-6);
+    expect(Math.abs(frac(fromA[1] - fromB[1] + 0.5) - 0.5)).toBeLessThan(1e-6);
   });
 });

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../../src/harness";
 import type { Scene } from "../../src/engine/scene";
+import type { SceneDeclaration } from "../../src/engine/data";
+import type { LoadingProgress } from "../../src/engine/services";
+import { LOADING_INDICATOR_DELAY } from "../../src/engine/game";
 import { Behaviour } from "../../src/engine/behaviours/behaviour";
 import { registerBehaviourType } from "../../src/engine/objects/registry";
 import { fixtureProject, fixtureScene, headlessServices } from "./fixtures";
@@ -139,9 +142,9 @@ describe("scene replacement", () => {
 });
 
 describe("the start loading screen", () => {
-  async function loadingGame(options: { ready?: () => boolean; loadingShownFor?: number }) {
+  async function loadingGame(options: { physicsReady?: () => boolean; loadingShownFor?: number }, first: Partial<SceneDeclaration> = {}) {
     const { Game } = await import("../../src/engine/game");
-    const project = fixtureProject([fixtureScene("A")]);
+    const project = fixtureProject([fixtureScene("A", first)]);
     project.settings = { ...project.settings, loadingScreen: { ...project.settings.loadingScreen, minDuration: 1.5 } };
     const game = new Game(project, headlessServices(), {}, options);
     await game.resources.settled();
@@ -157,9 +160,14 @@ describe("the start loading screen", () => {
     return { game, secondsToScene };
   }
 
-  it("stays until the engine is ready, however long that takes past its minimum", async () => {
+  it("ends without the physics engine when the first scene has no physics world", async () => {
+    const { secondsToScene } = await loadingGame({ physicsReady: () => false });
+    expect(secondsToScene()).toBe(1.5);
+  });
+
+  it("stays, for a first scene with a physics world, until the physics engine is ready", async () => {
     let ready = false;
-    const { game } = await loadingGame({ ready: () => ready });
+    const { game } = await loadingGame({ physicsReady: () => ready }, { physics: { gravity: [0, 0, -9.8], worldScale: 100 } });
     for (let i = 0; i < 60; i++) game.frame(0.05);
     expect([game.loading, game.scene]).toEqual([true, null]);
     // Ready after the minimum has passed: the next frame ends the loading screen.
@@ -184,6 +192,62 @@ describe("the start loading screen", () => {
       expect(secondsToScene()).toBe(c.seconds);
     });
   }
+});
+
+describe("a scene change that waits on loading", () => {
+  /** A renderer that keeps what each loading screen showed, and an image loader the test lets finish. */
+  async function waitingGame(physicsReady: () => boolean) {
+    const { Game } = await import("../../src/engine/game");
+    const { NullRenderer } = await import("../../src/engine/render/null-renderer");
+    const shown: (LoadingProgress | undefined)[] = [];
+    const finish: (() => void)[] = [];
+    class Recorder extends NullRenderer {
+      override drawLoadingScreen(alpha: number, progress?: LoadingProgress): void {
+        super.drawLoadingScreen(alpha);
+        shown.push(progress);
+      }
+    }
+    const render = new Recorder();
+    (render as { loaders: object }).loaders = { image: () => new Promise<void>((r) => finish.push(r)) };
+    const images = ["a.png", "b.png", "c.png"];
+    const project = fixtureProject(
+      [fixtureScene("Menu"), fixtureScene("Run", { usedResources: images, physics: { gravity: [0, 0, -9.8], worldScale: 100 } })],
+      { resources: images.map((name) => ({ name, kind: "image" as const, file: name, smoothed: true })) },
+    );
+    const game = new Game(project, headlessServices({ render }), {}, { physicsReady, loadingLabel: () => "Loading" });
+    return { game, shown, finish };
+  }
+
+  it("says so once the wait is noticeable, with how far the files and the physics engine got", async () => {
+    let physics = false;
+    const { game, shown, finish } = await waitingGame(() => physics);
+    game.frame(0.05);
+    expect(game.scene?.name).toBe("Menu");
+    // The start's loading screen showed no progress: the settings keep it plain.
+    expect(shown.every((p) => p === undefined)).toBe(true);
+    game.requestSceneChange("Run");
+    game.frame(0.05);
+    shown.length = 0;
+    for (let t = 0; t < LOADING_INDICATOR_DELAY - 0.1; t += 0.05) game.frame(0.05);
+    expect(shown.every((p) => p === undefined)).toBe(true);
+    game.frame(0.2);
+    // Three files and the physics engine: a quarter each.
+    expect(shown.at(-1)).toEqual({ fraction: 0, label: "Loading" });
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    finish[0]();
+    finish[1]();
+    await settle();
+    game.frame(0.05);
+    expect(shown.at(-1)?.fraction).toBeCloseTo(0.5, 5);
+    finish[2]();
+    await settle();
+    game.frame(0.05);
+    expect(shown.at(-1)?.fraction).toBeCloseTo(0.75, 5);
+    expect(game.scene).toBeNull();
+    physics = true;
+    game.frame(0.05);
+    expect(game.scene?.name).toBe("Run");
+  });
 });
 
 describe("what the frame keeps apart", () => {

@@ -67,13 +67,16 @@ describe("what drawing a scene ahead prepares", () => {
   });
 });
 
-/** A drawing backend that records what it was asked to draw ahead. */
+/** A drawing backend that records what it was asked to draw ahead; `hold` keeps the drawing from settling. */
 class WarmRecorder extends NullRenderer {
   warmed: { scene: Scene; kinds: string[] }[] = [];
   ended: Scene[] = [];
-  warmUp(scene: Scene, _frame: FrameInfo): Promise<void> {
+  hold: Promise<void> = Promise.resolve();
+  imagesIn: (() => boolean) | undefined;
+  warmUp(scene: Scene, _frame: FrameInfo, imagesIn?: () => boolean): Promise<void> {
     this.warmed.push({ scene, kinds: [...scene.allObjects()].map((o) => o.kind.name) });
-    return Promise.resolve();
+    this.imagesIn = imagesIn;
+    return this.hold;
   }
   override sceneEnded(scene: Scene): void {
     this.ended.push(scene);
@@ -89,7 +92,7 @@ function services(render: WarmRecorder): Services {
 }
 
 describe("a preloaded scene drawn ahead", () => {
-  it("is a stand-in with the scene's instances and its map, taking no object numbers, released after the scene's first frame", () => {
+  it("is a stand-in with the scene's instances and its map, taking no object numbers, released once the scene's first frames are past", async () => {
     const menu = fixtureScene("Menu");
     const run = fixtureScene("Run", { kinds: [kind("Player"), kind("Wall")], instances: [{ kind: "Player", layer: "", x: 0, y: 0 }] });
     const project = fixtureProject([menu, run], { layouts: [{ name: "map", instances: [{ kind: "Wall", layer: "", x: 5, y: 5 }, { kind: "Wall", layer: "", x: 9, y: 5 }] }] });
@@ -98,12 +101,14 @@ describe("a preloaded scene drawn ahead", () => {
     const game = new Game(project, services(render), {
       Menu: (s) => ({ frame: () => void (s.isFirstFrame && s.game.preloadScene("Run")) }),
       Run: (s) => ({ frame: () => void (s.isFirstFrame && (ids = [...s.allObjects()].map((o) => o.id))) }),
-    }, { warmUpLayouts: (name) => (name === "Run" ? ["map"] : []) });
+    }, { dressAhead: (standIn) => void (standIn.declaration.name === "Run" && standIn.buildLayout("map")) });
     for (let i = 0; i < 4; i++) game.frame(1 / 60);
     expect(game.scene?.name).toBe("Menu");
     expect(render.warmed.map((w) => [w.scene.name, w.kinds])).toEqual([["Run", ["Player", "Wall", "Wall"]]]);
     const standIn = render.warmed[0].scene;
     expect(render.ended).not.toContain(standIn);
+    // Frames come as tasks of their own: the drawing prepared ahead has settled by the next.
+    await Promise.resolve();
 
     game.requestSceneChange("Run");
     game.frame(1 / 60);
@@ -111,8 +116,82 @@ describe("a preloaded scene drawn ahead", () => {
     expect(game.scene?.name).toBe("Run");
     // The real scene numbers its instances as though no stand-in had been made.
     expect(ids).toEqual([1]);
+    // Its first frame carries the start's work: the stand-in goes after the next.
+    expect(render.ended).not.toContain(standIn);
+    game.frame(1 / 60);
     expect(render.ended).toContain(standIn);
     expect(standIn.ended).toBe(true);
     expect(render.warmed).toHaveLength(1);
+  });
+});
+
+describe("a scene change", () => {
+  function twoScenes(render: WarmRecorder) {
+    const project = fixtureProject([fixtureScene("Menu"), fixtureScene("Run", { kinds: [kind("Player")], instances: [{ kind: "Player", layer: "", x: 0, y: 0 }] })]);
+    return new Game(project, services(render), {}, {});
+  }
+
+  it("to a scene nobody drew ahead draws it ahead behind the loading screen, and starts once that settled", async () => {
+    const render = new WarmRecorder();
+    let settle = () => {};
+    render.hold = new Promise<void>((r) => (settle = r));
+    const game = twoScenes(render);
+    game.frame(1 / 60);
+    expect(game.scene?.name).toBe("Menu");
+    // The game's start does not draw its first scene ahead: nothing has been drawn yet.
+    expect(render.warmed).toEqual([]);
+    game.requestSceneChange("Run");
+    for (let i = 0; i < 5; i++) game.frame(1 / 60);
+    expect(game.scene).toBeNull();
+    expect(render.warmed.map((w) => w.scene.name)).toEqual(["Run"]);
+    settle();
+    await Promise.resolve();
+    game.frame(1 / 60);
+    expect(game.scene?.name).toBe("Run");
+    game.frame(1 / 60);
+    game.frame(1 / 60);
+    expect(render.ended).toContain(render.warmed[0].scene);
+  });
+
+  it("draws the next scene ahead while its images still load, their upload waiting for them", async () => {
+    const render = new WarmRecorder();
+    let arrive = () => {};
+    (render as { loaders: object }).loaders = { image: () => new Promise<void>((r) => (arrive = r)) };
+    const project = fixtureProject([fixtureScene("Menu"), fixtureScene("Run", { usedResources: ["wall.png"] })], {
+      resources: [{ name: "wall.png", kind: "image", file: "wall.png", smoothed: true }],
+    });
+    const game = new Game(project, services(render), {}, {});
+    game.frame(1 / 60);
+    game.requestSceneChange("Run");
+    game.frame(1 / 60);
+    game.frame(1 / 60);
+    expect(render.warmed.map((w) => w.scene.name)).toEqual(["Run"]);
+    expect(render.imagesIn?.()).toBe(false);
+    arrive();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(render.imagesIn?.()).toBe(true);
+    game.frame(1 / 60);
+    expect(game.scene?.name).toBe("Run");
+  });
+
+  it("keeps a stand-in made for another scene while a different one starts", async () => {
+    const render = new WarmRecorder();
+    const game = twoScenes(render);
+    game.frame(1 / 60);
+    game.preloadScene("Run");
+    game.frame(1 / 60);
+    game.frame(1 / 60);
+    const standIn = render.warmed[0].scene;
+    // The menu starts again (its language changed): the run's stand-in stays, not drawn anew.
+    game.requestSceneChange("Menu");
+    for (let i = 0; i < 3; i++) {
+      game.frame(1 / 60);
+      await Promise.resolve();
+    }
+    expect(game.scene?.name).toBe("Menu");
+    game.preloadScene("Run");
+    game.frame(1 / 60);
+    expect(render.ended).not.toContain(standIn);
+    expect(render.warmed.filter((w) => w.scene.name === "Run")).toHaveLength(1);
   });
 });

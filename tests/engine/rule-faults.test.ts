@@ -11,7 +11,7 @@ import { fixtureProject, fixtureScene, headlessServices } from "./fixtures";
 /** A game built by hand whose platform records what it is told. */
 function recordingGame(
   rules: Record<string, SceneRulesFactory>,
-  options: { project?: ProjectData; ready?: () => boolean; engineFailure?: () => string | null; services?: Partial<Services> } = {},
+  options: { project?: ProjectData; physicsReady?: () => boolean; physicsFailure?: () => string | null; services?: Partial<Services> } = {},
 ) {
   const told = { logs: [] as string[], errors: [] as string[], failing: [] as (RuleFault | null)[], failures: [] as GameFailure[] };
   const platform: PlatformService = {
@@ -127,11 +127,17 @@ describe("a frame that throws in the engine itself", () => {
 });
 
 describe("a game that cannot start", () => {
-  it("says so once its engine will never be ready, rather than wait for ever", async () => {
+  it("says so once the physics engine a scene waits for will never be ready, rather than wait for ever", async () => {
     let refused: string | null = null;
-    const { game, told, frames } = recordingGame({}, { ready: () => false, engineFailure: () => refused });
+    const world = { gravity: [0, 0, -9.8] as [number, number, number], worldScale: 100 };
+    const project = fixtureProject([fixtureScene("A"), fixtureScene("Run", { physics: world })]);
+    const { game, told, frames } = recordingGame({}, { project, physicsReady: () => false, physicsFailure: () => refused });
+    // The first scene has no physics world: it starts without the physics engine.
+    frames(2);
+    expect(game.scene?.name).toBe("A");
+    game.requestSceneChange("Run");
     frames(200);
-    expect([game.loading, told.failures]).toEqual([true, []]);
+    expect([game.scene, told.failures]).toEqual([null, []]);
     refused = "the physics engine's WebAssembly was refused";
     frames(2);
     expect([game.stopped, game.scene, told.failures]).toEqual([true, null, [{ cause: "engine", detail: refused }]]);

@@ -4,6 +4,9 @@ import * as THREE from "three";
 import { Pass } from "postprocessing";
 import type { LayerStage } from "./layer-stage";
 
+/** An empty world, compiled against a layer's world to set that one's lights up. */
+const NOTHING = new THREE.Scene();
+
 export class BackgroundPass extends Pass {
   readonly color = new THREE.Color(0, 0, 0);
 
@@ -20,6 +23,9 @@ export class BackgroundPass extends Pass {
 }
 
 export class LayerPass extends Pass {
+  /** The layer's 3D lights have been set up in the renderer's state for it. */
+  private lit = false;
+
   constructor(readonly stage: LayerStage) {
     super("LayerPass");
     this.needsSwap = false;
@@ -33,6 +39,14 @@ export class LayerPass extends Pass {
       renderer.clearDepth();
       // World matrices once: the shadow watch reads them, and the draw below need not redo them.
       s.scene3D.updateMatrixWorld();
+      // three.js draws a scene's shadow maps before it sets up the scene's lights for the frame, so
+      // the first shadow pass would see none and ask for depth programs of its own, unlike every
+      // later one (and unlike those compiled ahead). Compiling nothing against the layer's world
+      // sets its lights up first.
+      if (!this.lit) {
+        renderer.compile(NOTHING, s.camera3D, s.scene3D);
+        this.lit = true;
+      }
       s.shadows.prepare(s.scene3D, renderer);
       s.scene3D.matrixWorldAutoUpdate = false;
       renderer.render(s.scene3D, s.camera3D);

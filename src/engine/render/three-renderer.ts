@@ -6,7 +6,7 @@ import { CopyPass, EffectComposer, EffectPass, type Pass } from "postprocessing"
 import type { GameObject } from "../objects/game-object";
 import type { ResourceLoaders } from "../resources";
 import type { Size } from "../resolution";
-import type { DrawnLight, DrawnView, FrameInfo, RenderService, RenderStats, TextStyle } from "../services";
+import type { DrawnLight, DrawnView, FrameInfo, LoadingProgress, RenderService, RenderStats, TextStyle } from "../services";
 import type { Scene } from "../scene";
 import { fontFamily } from "../objects/text-look";
 import { estimateTextSize, layoutLines, lineHeight } from "./text-metrics";
@@ -16,8 +16,10 @@ import { ModelStore } from "./model-store";
 import { loadFont } from "./font-loader";
 import { LayerStage } from "./layer-stage";
 import { BackgroundPass, LayerPass } from "./layer-pass";
-import { warmUpJobs } from "./warm-up";
+import { drawAhead, warmUpJobs } from "./warm-up";
+import { LoadingIndicator } from "./loading-indicator";
 import { carriedLightViewOf } from "./views3d/carried-light-view";
+import { textureCopies } from "./views3d/texture-copies";
 import { rollOffLitHighlights } from "./lit-highlights";
 import "./views";
 
@@ -54,6 +56,31 @@ interface Staging {
   withoutView: Set<GameObject>;
 }
 
+/**
+ * A warm-up under way, a step a frame: its pictures' programs compile (in the background where the
+ * driver can), then one draw of all its passes into a picture of its own compiles what only
+ * drawing reaches (shadow-depth programs, screen effects); nothing so far needs the images. Once
+ * they have come, its textures go up a few a frame and the same draw again has the GPU ready them
+ * for sampling; then it waits until the GPU has done all that, so that the scene's first frame
+ * does not.
+ */
+interface WarmRun {
+  staging: Staging;
+  /** Whether the scene's images have come, so that its textures can go up. */
+  imagesIn: () => boolean;
+  step: "compiling" | "drawing" | "uploading" | "sampling" | "finishing" | "done";
+  /** Signalled once the GPU has done the warm-up's work. */
+  fence: WebGLSync | null;
+  /** Its effect passes, kept until the stand-in goes so that their programs stay compiled. */
+  effectPasses: EffectPass[];
+  settle(): void;
+}
+
+/** Milliseconds a frame may spend putting a warmed scene's textures on the GPU while a scene runs. */
+const UPLOAD_BUDGET_RUNNING = 4;
+/** The same while the loading screen shows, which nobody plays. */
+const UPLOAD_BUDGET_LOADING = 40;
+
 export class ThreeRenderer implements RenderService {
   readonly loaders: ResourceLoaders;
   readonly renderer: THREE.WebGLRenderer;
@@ -68,9 +95,10 @@ export class ThreeRenderer implements RenderService {
   private readonly drawingSize = new THREE.Vector2();
   private staging: Staging | null = null;
   /** A scene about to start, drawn ahead so that its programs and textures are ready for it. */
-  private warm: Staging | null = null;
+  private warm: WarmRun | null = null;
   /** Textures of the warmed scene still to be put on the GPU, a few each frame. */
   private readonly uploads: THREE.Texture[] = [];
+  private readonly indicator = new LoadingIndicator();
   /** Each layer's pass mask when the passes were last arranged. */
   private passMasks: number[] = [];
   private effectPasses: EffectPass[] = [];
@@ -105,7 +133,7 @@ export class ThreeRenderer implements RenderService {
         return renderer.pixelScale;
       },
       world: (layer, scene) => {
-        const staging = scene && this.warm?.scene === scene ? this.warm : this.staging;
+        const staging = scene && this.warm?.staging.scene === scene ? this.warm.staging : this.staging;
         const stage = staging?.byName.get(layer);
         return stage && stage.layer.rendering !== "2d" ? stage.scene3D : null;
       },
@@ -120,17 +148,21 @@ export class ThreeRenderer implements RenderService {
     };
   }
 
-  drawLoadingScreen(alpha: number): void {
+  drawLoadingScreen(alpha: number, progress?: LoadingProgress): void {
     this.renderer.info.reset();
+    this.advanceWarmUp(UPLOAD_BUDGET_LOADING);
     this.canvas.style.opacity = String(Math.min(1, Math.max(0, alpha)));
     this.renderer.setRenderTarget(null);
     this.renderer.setClearColor(0x000000, 1);
     this.renderer.clear();
+    if (progress) this.indicator.draw(this.renderer, progress);
     this.frames++;
   }
 
   drawScene(scene: Scene, frame: FrameInfo): void {
     this.renderer.info.reset();
+    // Before this frame's picture: a warm-up's own draw may reach the screen, and is drawn over.
+    this.advanceWarmUp(UPLOAD_BUDGET_RUNNING);
     if (this.canvas.style.opacity !== "1") this.canvas.style.opacity = "1";
     this.renderer.getDrawingBufferSize(this.drawingSize);
     this.pixelScale = Math.max(0.25, Math.min(4, this.drawingSize.x / Math.max(1, frame.resolution.width)));
@@ -143,20 +175,23 @@ export class ThreeRenderer implements RenderService {
     this.arrangePasses(staging);
     this.composer.render(frame.delta);
     this.frames++;
-    this.uploadSome();
   }
 
   /**
    * Builds the drawing of a scene that is about to start, from a stand-in of it that is never
-   * shown, so that its shader programs compile in the background (in parallel where the driver
-   * can) and its textures reach the GPU a few a frame, while the current scene goes on. The
-   * stand-in stays until `sceneEnded` is called for it: its programs are kept while it lives.
+   * shown, and prepares it over the next frames while the current scene goes on (or the loading
+   * screen shows): its programs compile while its images may still be loading (each texture keeps
+   * its object when its picture comes), its textures go up once they are in. The stand-in stays
+   * until `sceneEnded` is called for it: its programs are kept while it lives.
    */
-  warmUp(scene: Scene, frame: FrameInfo): Promise<void> {
+  warmUp(scene: Scene, frame: FrameInfo, imagesIn: () => boolean = () => true): Promise<void> {
     if (this.warm) this.dropWarm(this.warm);
     this.textures.useResources(scene.game.resources);
     const staging = this.makeStaging(scene);
-    this.warm = staging;
+    let settle = () => {};
+    const settled = new Promise<void>((resolve) => (settle = resolve));
+    const run: WarmRun = { staging, imagesIn, step: "compiling", fence: null, effectPasses: [], settle };
+    this.warm = run;
     this.syncViews(staging, frame);
     this.runDrawTasks();
     for (const s of staging.stages) s.sync(frame.resolution, scene.time);
@@ -168,7 +203,10 @@ export class ThreeRenderer implements RenderService {
     this.renderer.setRenderTarget(this.composer.inputBuffer);
     const compiled = jobs.draws.map((d) => this.renderer.compileAsync(d.scene, d.camera));
     this.renderer.setRenderTarget(previous);
-    return Promise.all(compiled).then(() => undefined);
+    return Promise.all(compiled).then(() => {
+      if (run.step === "compiling") run.step = "drawing";
+      return settled;
+    });
   }
 
   /** The textures of the warmed scene that wait for the GPU. */
@@ -176,10 +214,48 @@ export class ThreeRenderer implements RenderService {
     return this.uploads.length;
   }
 
-  private uploadSome(): void {
+  /** The next step of the warm-up under way, if any. */
+  private advanceWarmUp(budgetMs: number): void {
+    const run = this.warm;
+    if (!run || run.step === "compiling" || run.step === "done") return;
+    const gl = this.renderer.getContext() as WebGL2RenderingContext;
+    if (run.step === "drawing" || run.step === "sampling") {
+      const previous = this.renderer.getRenderTarget();
+      drawAhead(this.renderer, run.staging.stages, this.composePasses(run.staging, run.effectPasses), {
+        frameBufferType: this.composer.inputBuffer.texture.type,
+        samples: this.composer.inputBuffer.samples,
+        skip: [this.background, this.finalCopy],
+      });
+      this.renderer.setRenderTarget(previous);
+      if (run.step === "drawing") {
+        run.step = "uploading";
+        return;
+      }
+      run.fence = gl.fenceSync(gl.SYNC_GPU_COMMANDS_COMPLETE, 0);
+      gl.flush();
+      run.step = "finishing";
+    } else if (run.step === "uploading") {
+      if (!run.imagesIn()) return;
+      // The boxes' copies of textures made before their images came must take them first.
+      textureCopies(this.context).followChanged();
+      this.uploadSome(budgetMs);
+      if (this.uploads.length === 0) run.step = "sampling";
+    } else if (!run.fence || gl.getSyncParameter(run.fence, gl.SYNC_STATUS) === gl.SIGNALED) {
+      this.endFence(run);
+      run.step = "done";
+      run.settle();
+    }
+  }
+
+  private endFence(run: WarmRun): void {
+    if (run.fence) (this.renderer.getContext() as WebGL2RenderingContext).deleteSync(run.fence);
+    run.fence = null;
+  }
+
+  private uploadSome(budgetMs: number): void {
     const started = performance.now();
-    // A couple of milliseconds a frame: the current scene must not stutter for it.
-    while (this.uploads.length > 0 && performance.now() - started < 4) {
+    // A few milliseconds a frame while a scene runs: it must not stutter for it.
+    while (this.uploads.length > 0 && performance.now() - started < budgetMs) {
       const t = this.uploads.shift()!;
       if (t.image) this.renderer.initTexture(t);
     }
@@ -192,7 +268,7 @@ export class ThreeRenderer implements RenderService {
   }
 
   sceneEnded(scene: Scene): void {
-    if (this.warm?.scene === scene) {
+    if (this.warm?.staging.scene === scene) {
       this.dropWarm(this.warm);
       return;
     }
@@ -271,7 +347,7 @@ export class ThreeRenderer implements RenderService {
       withoutView: new Set(),
     };
     for (const o of scene.allObjects()) this.addView(staging, o);
-    const live = () => this.staging === staging || this.warm === staging;
+    const live = () => this.staging === staging || this.warm?.staging === staging;
     scene.addListener({
       objectAdded: (o) => {
         if (live()) this.addView(staging, o);
@@ -283,11 +359,15 @@ export class ThreeRenderer implements RenderService {
     return staging;
   }
 
-  private dropWarm(staging: Staging): void {
+  private dropWarm(run: WarmRun): void {
     this.warm = null;
     this.uploads.length = 0;
+    this.endFence(run);
+    run.settle();
+    const staging = run.staging;
     for (const o of [...staging.views.keys()]) this.removeView(staging, o);
     for (const s of staging.stages) s.dispose();
+    for (const p of run.effectPasses) p.dispose();
   }
 
   private unstage(staging: Staging): void {
@@ -362,6 +442,20 @@ export class ThreeRenderer implements RenderService {
     this.composer.removeAllPasses();
     for (const p of this.effectPasses) p.dispose();
     this.effectPasses = [];
+    const passes = this.composePasses(staging, this.effectPasses);
+    for (const p of passes) {
+      p.renderToScreen = false;
+      this.composer.addPass(p);
+    }
+    passes[passes.length - 1].renderToScreen = true;
+  }
+
+  /**
+   * The passes that draw a scene: its background, each visible layer followed by its switched-on
+   * screen effects, and a copy to the screen unless an effect pass comes last. The effect passes
+   * made are added to `effectPasses`, whose owner disposes of them.
+   */
+  private composePasses(staging: Staging, effectPasses: EffectPass[]): Pass[] {
     const passes: Pass[] = [this.background];
     for (const s of staging.stages) {
       if (!s.layer.visible) continue;
@@ -369,15 +463,11 @@ export class ThreeRenderer implements RenderService {
       const effects = s.makeScreenEffects();
       if (effects.length > 0) {
         const pass = new EffectPass(s.perspective, ...effects);
-        this.effectPasses.push(pass);
+        effectPasses.push(pass);
         passes.push(pass);
       }
     }
     if (!(passes[passes.length - 1] instanceof EffectPass)) passes.push(this.finalCopy);
-    for (const p of passes) {
-      p.renderToScreen = false;
-      this.composer.addPass(p);
-    }
-    passes[passes.length - 1].renderToScreen = true;
+    return passes;
   }
 }

@@ -12,6 +12,8 @@ import { setOpacity } from "./look";
 /** How see-through the touch controls are drawn, out of 255. */
 const CONTROLS_OPACITY = 150;
 const TOUCH_CONTROLS = ["JumpButton", "Joystick_Movement", "BottomArrowButton", "PauseButton"] as const;
+/** The layout of the on-screen controls. */
+export const TOUCH_UI = "touch_ui";
 
 /** The touch-button behaviour of a control, where it has one. */
 export function touchButtonOf(o: GameObject): TouchButton | undefined {
@@ -28,7 +30,7 @@ function setJumpButtons(s: GameplayScene, on: boolean): void {
 
 export function setup_input_mode(s: GameplayScene): void {
   if (s.isMobile) {
-    s.buildLayout("touch_ui");
+    s.buildLayout(TOUCH_UI);
     s.vars.set("control_mode", "Touch");
     setJumpButtons(s, true);
     // The scan lines would only blur a small screen.

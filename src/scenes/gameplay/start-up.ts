@@ -21,6 +21,7 @@ export function startUp(s: GameplayScene): void {
   s.timers.reset("pointLock");
   s.timers.reset("dash");
   s.timers.reset("dashCooldown");
+  // The bloom stays off for the whole run.
   s.setEffectEnabled(...WORLD_BLOOM, false);
   // A catch must not wait for the defeat screen to load.
   s.preloadScene("GameOver");

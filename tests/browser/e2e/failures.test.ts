@@ -1,5 +1,6 @@
-// What the player sees when the game breaks, in both languages: the physics engine's file refused at
-// the start, and a rule that throws every frame. Neither may leave an endless black screen.
+// What the player sees when the game breaks, in both languages: the physics engine's file refused
+// (the menu needs no physics; a run does), and a rule that throws every frame. Neither may leave an
+// endless black screen.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page, Route } from "playwright-core";
 import { launch, openGame, type GamePage } from "../browser";
@@ -35,8 +36,13 @@ function openIn(language: "en" | "ru", size: { width: number; height: number }, 
 const text = (page: Page, selector: string) => page.evaluate((s) => document.querySelector(s)?.textContent ?? "", selector);
 
 describe("the physics engine's file refused", () => {
-  it.each(CASES)("in $language: a message on the page says the game could not start", async ({ language, size }) => {
+  it.each(CASES)("in $language: the menu comes; a run chosen there ends on a message that the game could not start", async ({ language, size }) => {
     const { page, context, errors } = await openIn(language, size, "debug", "**/*.wasm");
+    await P.menuShown(page);
+    await P.clickOn(page, "play_btn");
+    await P.until(page, () => window.vellick.layer("levels").visible);
+    await P.menuReady(page);
+    await P.clickOn(page, "hardness_btn", await P.indexWhere(page, "hardness_btn", "diff", 0));
     await page.waitForSelector("#failure.shown", { timeout: 20000 });
     const said = await text(page, "#failure");
     expect(said).toContain(language === "ru" ? "Игра не смогла запуститься." : "The game could not start.");

@@ -1,5 +1,6 @@
 // What a maker hands back for one catalogue file, and the job list that groups makers.
 import type { Img } from "./image";
+import { cutPalette, indexedPng } from "./palette";
 
 export type AssetKind = "image" | "audio" | "model3D" | "font";
 
@@ -27,4 +28,14 @@ export function pngAsset(img: Img): AssetFile {
 
 export function jpegAsset(img: Img, quality = 88): AssetFile {
   return { bytes: img.toJpeg(quality), kind: "image", width: img.width, height: img.height };
+}
+
+/**
+ * An opaque image as an 8-bit indexed PNG with as few colours as keep it at or above `psnr` dB:
+ * for textures whose own grain hides a small palette, at a fraction of the bytes.
+ */
+export function indexedPngAsset(img: Img, psnr: number): AssetFile {
+  if (!img.opaque()) throw new Error("an indexed PNG is made of opaque images only");
+  const palette = cutPalette(img.toRgba8(), psnr);
+  return { bytes: indexedPng(img.width, img.height, palette), kind: "image", width: img.width, height: img.height };
 }

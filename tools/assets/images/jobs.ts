@@ -1,5 +1,5 @@
 // Which painter makes which image file.
-import { jpegAsset, pngAsset, type AssetFile, type AssetJob } from "../core/asset";
+import { indexedPngAsset, jpegAsset, pngAsset, type AssetFile, type AssetJob } from "../core/asset";
 import { Img } from "../core/image";
 import { paintBricks } from "./bricks";
 import { paintFloor } from "./floor";
@@ -17,8 +17,22 @@ import { paintTrigger } from "./triggers";
 import { paintWalls } from "./walls";
 import { paintWood } from "./wood";
 
-function single(file: string, cost: number, paint: () => Img, format: "png" | "jpg" = "png"): AssetJob {
-  return { files: [file], cost, make: () => ({ [file]: format === "png" ? pngAsset(paint()) : jpegAsset(paint()) }) };
+/**
+ * How close the few-colour textures stay to their render, in dB. The grainy surfaces hide a small
+ * palette at 42 dB even up close; pictures with lettering, drawn lines or smooth shading keep more
+ * colours. Smooth pictures (the night sky, the ground) stay true colour: a palette shows contours.
+ */
+const GRAINY = 42;
+const DETAILED = 46;
+
+type Format = "png" | "jpg" | "detailed";
+
+function encode(img: Img, format: Format): AssetFile {
+  return format === "png" ? pngAsset(img) : format === "jpg" ? jpegAsset(img) : indexedPngAsset(img, DETAILED);
+}
+
+function single(file: string, cost: number, paint: () => Img, format: Format = "png"): AssetJob {
+  return { files: [file], cost, make: () => ({ [file]: encode(paint(), format) }) };
 }
 
 /** Three quality levels from one 1024 px render: 1024, 512 and 256 px, each averaged down. */
@@ -29,7 +43,11 @@ function qualities(stem: string, cost: number, paint: (size: number) => Img): As
     cost,
     make: () => {
       const q2 = paint(1024);
-      return { [files[0]!]: pngAsset(q2.downsample(4)), [files[1]!]: pngAsset(q2.downsample(2)), [files[2]!]: pngAsset(q2) };
+      return {
+        [files[0]!]: indexedPngAsset(q2.downsample(4), GRAINY),
+        [files[1]!]: indexedPngAsset(q2.downsample(2), GRAINY),
+        [files[2]!]: indexedPngAsset(q2, GRAINY),
+      };
     },
   };
 }
@@ -55,23 +73,23 @@ export const imageJobs: AssetJob[] = [
   qualities("grass08", 14, paintGrass),
   qualities("gravel", 9, paintGravel),
   qualities("cracked_bricks", 10, paintBricks),
-  single("derevo_q0.png", 1, () => paintWood(512)),
+  single("derevo_q0.png", 1, () => paintWood(512), "detailed"),
   single("floor_q2.jpg", 8, () => paintFloor(1024), "jpg"),
   single("walls03_q2.jpg", 7, () => paintWalls(1024), "jpg"),
   single("StartingBackground.png", 1, () => paintStartingBackground(512)),
-  single("StartingWall.png", 0.5, () => paintStartingWall(256)),
-  single("StarterPushable.png", 0.5, () => paintStarterPushable(256)),
+  single("StartingWall.png", 0.5, () => paintStartingWall(256), "detailed"),
+  single("StarterPushable.png", 0.5, () => paintStarterPushable(256), "detailed"),
   single("StartingGround.png", 0.5, () => paintStartingGround(256)),
-  single("trigger_push.png", 0.3, () => paintTrigger("push")),
-  single("trigger_teleport.png", 0.3, () => paintTrigger("teleport")),
-  single("trigger_mapdata.png", 0.3, () => paintTrigger("mapdata")),
-  single("trigger_loadmap.png", 0.3, () => paintTrigger("loadmap")),
-  single("trigger_mission.png", 0.3, () => paintTrigger("mission")),
+  single("trigger_push.png", 0.3, () => paintTrigger("push"), "detailed"),
+  single("trigger_teleport.png", 0.3, () => paintTrigger("teleport"), "detailed"),
+  single("trigger_mapdata.png", 0.3, () => paintTrigger("mapdata"), "detailed"),
+  single("trigger_loadmap.png", 0.3, () => paintTrigger("loadmap"), "detailed"),
+  single("trigger_mission.png", 0.3, () => paintTrigger("mission"), "detailed"),
   single("button.png", 0.1, () => paintButton(false)),
   single("button_active.png", 0.1, () => paintButton(true)),
-  single("map_for_map002.png", 1, () => paintPuzzlePlan(512)),
-  single("note01.png", 1, () => paintNote(1)),
-  single("note02.png", 1, () => paintNote(2)),
+  single("map_for_map002.png", 1, () => paintPuzzlePlan(512), "detailed"),
+  single("note01.png", 1, () => paintNote(1), "detailed"),
+  single("note02.png", 1, () => paintNote(2), "detailed"),
   single("Floating Out Button Dark Blue_Idle.png", 0.1, () => paintPanelButton("Idle")),
   single("Floating Out Button Dark Blue_Hovered.png", 0.1, () => paintPanelButton("Hovered")),
   single("Floating Out Button Dark Blue_Pressed.png", 0.1, () => paintPanelButton("Pressed")),

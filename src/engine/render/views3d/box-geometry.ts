@@ -38,8 +38,37 @@ function half(axis: [number, number, number], w: number, h: number, d: number): 
 }
 
 /**
+ * Where a repeated face's image pattern starts, in repeats across and down: the phase the world
+ * point (0, 0, 0) gives it when the box stands as `matrix` says. Boxes laid side by side then
+ * continue one another's pattern instead of each starting it afresh at its own corner, which
+ * shows as a seam wherever a surface is split into several boxes.
+ */
+export function facePhase(face: BoxFace, w: number, h: number, d: number, ru: number, rv: number, matrix: THREE.Matrix4): [number, number] {
+  const { n, u, v } = FRAMES[face];
+  const hn = half(n, w, h, d);
+  const hu = half(u, w, h, d);
+  const hv = half(v, w, h, d);
+  const e = matrix.elements;
+  // The face's first corner in the world, and its image's directions there.
+  const cx = n[0] * hn - u[0] * hu - v[0] * hv;
+  const cy = n[1] * hn - u[1] * hu - v[1] * hv;
+  const cz = n[2] * hn - u[2] * hu - v[2] * hv;
+  const px = e[0] * cx + e[4] * cy + e[8] * cz + e[12];
+  const py = e[1] * cx + e[5] * cy + e[9] * cz + e[13];
+  const pz = e[2] * cx + e[6] * cy + e[10] * cz + e[14];
+  const along = (a: [number, number, number]) => px * (e[0] * a[0] + e[4] * a[1] + e[8] * a[2]) + py * (e[1] * a[0] + e[5] * a[1] + e[9] * a[2]) + pz * (e[2] * a[0] + e[6] * a[1] + e[10] * a[2]);
+  const phase = (distance: number, repeats: number, halfLength: number) => {
+    if (!(halfLength > 0) || !Number.isFinite(repeats)) return 0;
+    const p = (distance * repeats) / (2 * halfLength);
+    return p - Math.floor(p);
+  };
+  return [phase(along(u), ru, hu), phase(along(v), rv, hv)];
+}
+
+/**
  * Appends one face of a w × h × d box centred on the origin, showing its image `ru` times across
- * and `rv` times down, in the colour `color`; `matrix` moves it into world space where given.
+ * and `rv` times down from the phase (`pu`, `pv`), in the colour `color`; `matrix` moves it into
+ * world space where given.
  */
 export function writeFace(
   out: FaceArrays,
@@ -51,6 +80,8 @@ export function writeFace(
   rv: number,
   color: THREE.Color,
   matrix: THREE.Matrix4 | null,
+  pu = 0,
+  pv = 0,
 ): void {
   const { n, u, v } = FRAMES[face];
   const hn = half(n, w, h, d);
@@ -83,7 +114,7 @@ export function writeFace(
     }
     out.positions.push(px, py, pz);
     out.normals.push(nx, ny, nz);
-    out.uvs.push(su > 0 ? ru : 0, sv > 0 ? rv : 0);
+    out.uvs.push(pu + (su > 0 ? ru : 0), pv + (sv > 0 ? rv : 0));
     out.colors.push(color.r, color.g, color.b);
   }
   out.indices.push(base, base + 1, base + 2, base, base + 2, base + 3);

@@ -11,7 +11,7 @@ import { shadowsOf } from "../../behaviours/creation-look";
 import { bodyBehaviourOf } from "../../behaviours/physics-body";
 import { boxMaterials, lookKey, withOpacity, type FaceLook } from "./box-materials";
 import { textureCopies } from "./texture-copies";
-import { emptyArrays, writeFace, type FaceArrays } from "./box-geometry";
+import { emptyArrays, facePhase, writeFace, type FaceArrays } from "./box-geometry";
 import { applyPose, poseMatrix } from "./pose";
 import { linearColor } from "../color";
 import { batchFor, type BatchMember, type BoxBatch } from "./box-batch";
@@ -27,6 +27,9 @@ interface DrawnFace {
   look: FaceLook;
   ru: number;
   rv: number;
+  /** Where the image's pattern starts across and down the face, in repeats. */
+  pu: number;
+  pv: number;
 }
 
 export class BoxView implements ObjectRenderView, BatchMember {
@@ -50,6 +53,11 @@ export class BoxView implements ObjectRenderView, BatchMember {
   private readonly color = new THREE.Color();
   private readonly matrix = new THREE.Matrix4();
   private readonly scratch = new THREE.Object3D();
+  /**
+   * Where the box stood when first drawn: its repeated faces take their pattern's phase from it,
+   * so that a box keeps its pattern when it moves and still boxes side by side join seamlessly.
+   */
+  private anchor: THREE.Matrix4 | null = null;
   // What the drawing was made from.
   private look = -1;
   private w = 0;
@@ -124,11 +132,14 @@ export class BoxView implements ObjectRenderView, BatchMember {
       return size;
     };
     this.drawn = [];
+    this.anchor ??= poseMatrix(o, new THREE.Matrix4(), this.scratch);
+    const anchor = this.anchor;
     for (const face of BOX_FACES) {
       if (!o.faceVisible(face)) continue;
       const look: FaceLook = { image: o.faceImage(face), lit: o.lit, mipmap: this.mipmap, transparent: o.transparentTextures };
       const [ru, rv] = o.faceRepeat(face, imageSize);
-      this.drawn.push({ face, key: lookKey(look), look, ru, rv });
+      const [pu, pv] = o.faces[face].repeat ? facePhase(face, o.width, o.height, o.depth, ru, rv, anchor) : [0, 0];
+      this.drawn.push({ face, key: lookKey(look), look, ru, rv, pu, pv });
     }
     this.drawn.sort((a, b) => (a.key < b.key ? -1 : a.key > b.key ? 1 : 0));
     this.keys = [...new Set(this.drawn.map((f) => f.key))];
@@ -147,7 +158,7 @@ export class BoxView implements ObjectRenderView, BatchMember {
     const o = this.box;
     const m = poseMatrix(o, this.matrix, this.scratch);
     const color = linearColor(o.tintChannels, this.color);
-    for (const f of this.drawn) if (f.key === key) writeFace(out, f.face, o.width, o.height, o.depth, f.ru, f.rv, color, m);
+    for (const f of this.drawn) if (f.key === key) writeFace(out, f.face, o.width, o.height, o.depth, f.ru, f.rv, color, m, f.pu, f.pv);
   }
 
   // ---- in a batch or on its own ----------------------------------------------------
@@ -197,7 +208,7 @@ export class BoxView implements ObjectRenderView, BatchMember {
     const geometry = new THREE.BufferGeometry();
     let start = 0;
     this.keys.forEach((key, index) => {
-      for (const f of this.drawn) if (f.key === key) writeFace(out, f.face, o.width, o.height, o.depth, f.ru, f.rv, color, null);
+      for (const f of this.drawn) if (f.key === key) writeFace(out, f.face, o.width, o.height, o.depth, f.ru, f.rv, color, null, f.pu, f.pv);
       geometry.addGroup(start, out.indices.length - start, index);
       start = out.indices.length;
     });

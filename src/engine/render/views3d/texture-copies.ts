@@ -36,6 +36,11 @@ export class TextureCopies {
   beginFrame(frame: FrameInfo): void {
     if (frame === this.frame) return;
     this.frame = frame;
+    this.followChanged();
+  }
+
+  /** Copies whose originals changed (their images came) take the new image now. */
+  followChanged(): void {
     for (const c of this.copies.values()) {
       const original = this.context.texture(c.name);
       if (original !== c.original || original.version !== c.version) {
