@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import { startHeadless } from "../../src/harness";
 import { Scene } from "../../src/engine/scene";
-import { dress_run_ahead } from "../../src/scenes/gameplay/draw-ahead";
+import { dressRunAhead } from "../../src/scenes/gameplay/draw-ahead";
 
 /** Each layer's effects that are on, the kinds with an instance on show, and the images of their faces. */
 function look(scene: Scene): { effects: string[]; kinds: string[]; images: string[] } {
@@ -31,7 +31,7 @@ describe("the run drawn ahead", () => {
       const game = h.game;
       const standIn = new Scene(game, { ...game.sceneDeclaration("Game Scene")!, physics: undefined });
       standIn.populate();
-      dress_run_ahead(standIn);
+      dressRunAhead(standIn);
       const ahead = look(standIn);
       standIn.end();
       h.setGlobal("map_to_load", "lab");

@@ -11,7 +11,7 @@ import { select_texture_quality } from "./texture-quality";
 /** The map the menu's difficulty buttons start a run on. */
 export const RUN_MAP = "lab";
 
-export function dress_run_ahead(standIn: Scene): void {
+export function dressRunAhead(standIn: Scene): void {
   const s = new GameplayScene(standIn);
   s.buildLayout(RUN_MAP);
   select_texture_quality(s);
