@@ -8,7 +8,7 @@ export type ThrowingRuleCheat = "throwing-rule" | "throwing-rule-once";
 
 export function withThrowingRule(rules: Record<string, SceneRulesFactory>, cheat: ThrowingRuleCheat): Record<string, SceneRulesFactory> {
   let thrown = false;
-  function test_cheat_throwing_rule(): void {
+  function testCheatThrowingRule(): void {
     if (cheat === "throwing-rule-once" && thrown) return;
     thrown = true;
     throw new Error("thrown on purpose by the test cheat");
@@ -20,7 +20,7 @@ export function withThrowingRule(rules: Record<string, SceneRulesFactory>, cheat
       return {
         frame() {
           own.frame();
-          scene.game.faults.run(test_cheat_throwing_rule.name, test_cheat_throwing_rule, scene);
+          scene.game.faults.run(testCheatThrowingRule.name, testCheatThrowingRule, scene);
         },
       };
     };

@@ -1,4 +1,5 @@
-// Typed variables in a fixed order, addressed by position or by name.
+// Typed variables in a fixed order, addressed by position or by name. `Name` is the names a caller
+// may use: the game's own declarations narrow it, so that a misspelt name does not compile.
 import type { VariableDeclaration, VariableValue } from "./data";
 
 function cloneValue(value: VariableValue): VariableValue {
@@ -37,7 +38,7 @@ export function asString(value: VariableValue | undefined): string {
   return "";
 }
 
-export class Variables {
+export class Variables<Name extends string = string> {
   private readonly names: string[] = [];
   private readonly values: VariableValue[] = [];
   private readonly index = new Map<string, number>();
@@ -52,7 +53,7 @@ export class Variables {
     private readonly unknown?: (name: string) => void,
   ) {
     for (const d of declarations) this.declare(d.name, d.value);
-    if (overrides) for (const [name, value] of Object.entries(overrides)) this.set(name, value);
+    if (overrides) for (const [name, value] of Object.entries(overrides)) this.set(name as Name, value);
   }
 
   private declare(name: string, value: VariableValue): void {
@@ -74,11 +75,11 @@ export class Variables {
   }
 
   /** Position of a variable by name, or -1. */
-  positionOf(name: string): number {
+  positionOf(name: Name): number {
     return this.index.get(name) ?? -1;
   }
 
-  get(name: string): VariableValue | undefined {
+  get(name: Name): VariableValue | undefined {
     const i = this.index.get(name);
     if (i === undefined) {
       this.unknown?.(name);
@@ -92,7 +93,7 @@ export class Variables {
   }
 
   /** Sets a variable by name; an undeclared name is added at the end, as the engine does for new children. */
-  set(name: string, value: VariableValue): void {
+  set(name: Name, value: VariableValue): void {
     const i = this.index.get(name);
     if (i === undefined) {
       this.unknown?.(name);
@@ -104,15 +105,15 @@ export class Variables {
     if (position >= 0 && position < this.values.length) this.values[position] = value;
   }
 
-  number(name: string): number {
+  number(name: Name): number {
     return asNumber(this.get(name));
   }
 
-  string(name: string): string {
+  string(name: Name): string {
     return asString(this.get(name));
   }
 
-  boolean(name: string): boolean {
+  boolean(name: Name): boolean {
     return asBoolean(this.get(name));
   }
 
@@ -129,11 +130,11 @@ export class Variables {
   }
 
   /** Toggling makes the variable a boolean again, whatever was stored into it. */
-  toggle(name: string): void {
+  toggle(name: Name): void {
     this.set(name, !this.boolean(name));
   }
 
-  add(name: string, amount: number): void {
+  add(name: Name, amount: number): void {
     this.set(name, this.number(name) + amount);
   }
 

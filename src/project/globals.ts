@@ -1,8 +1,8 @@
 // The global variables, in their fixed order (rules may address them by position), and the
 // global object `black` that every scene knows.
-import type { ObjectKindDeclaration, VariableDeclaration } from "../engine/data";
+import { declareKind, variables, type NamesOf } from "./declared";
 
-export const globalVariables: VariableDeclaration[] = [
+export const globalVariables = variables([
   { name: "missions", type: "structure", value: { "1": {} } },
   { name: "grafical_level", type: "number", value: 0 },
   { name: "grafical_particals", type: "number", value: 0 },
@@ -23,10 +23,13 @@ export const globalVariables: VariableDeclaration[] = [
   { name: "screamer", type: "number", value: 0 },
   { name: "isRussian", type: "boolean", value: false },
   { name: "hard", type: "number", value: 0 },
-];
+]);
+
+/** The names of the global variables: a rule may read and write these and no others. */
+export type GlobalName = NamesOf<typeof globalVariables>;
 
 /** A full-window black sprite, stretched between all four window edges. */
-export const black: ObjectKindDeclaration = {
+export const black = declareKind({
   name: "black",
   type: "sprite",
   variables: [],
@@ -47,6 +50,6 @@ export const black: ObjectKindDeclaration = {
       [0, 32],
     ],
   },
-};
+});
 
-export const globalKinds: ObjectKindDeclaration[] = [black];
+export const globalKinds = [black];

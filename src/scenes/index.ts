@@ -2,7 +2,7 @@
 import type { SceneRulesFactory } from "../engine/game";
 import type { Scene } from "../engine/scene";
 import { gameplayRules } from "./gameplay";
-import { dress_run_ahead } from "./gameplay/draw-ahead";
+import { dressRunAhead } from "./gameplay/draw-ahead";
 import { gameEndRules, gameOverRules, menuRules } from "./screens";
 
 export const sceneRules: Record<string, SceneRulesFactory> = {
@@ -14,5 +14,5 @@ export const sceneRules: Record<string, SceneRulesFactory> = {
 
 /** How a stand-in of a scene, drawn ahead, is dressed as the scene's first frame will show it. */
 export const sceneDressAhead: Record<string, (standIn: Scene) => void> = {
-  "Game Scene": dress_run_ahead,
+  "Game Scene": dressRunAhead,
 };

@@ -2,7 +2,17 @@ import { describe, expect, it } from "vitest";
 import type { GameObject } from "../../src/engine/objects/game-object";
 import type { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
 import { count, first, numberOf, repeatWhile, textOf, variableText } from "../../src/scenes/toolkit";
-import { kind, numberVar, startFixture, type FixtureOptions } from "./fixture";
+import type { SceneNames } from "../../src/scenes/toolkit/scene-rules-view";
+import { kind, numberVar, startFixture, type Fixture, type FixtureOptions } from "./fixture";
+
+/** The rules' view over kinds, sets and timers of these tests' own, which the game does not declare. */
+type AnyScene = GameplayScene<SceneNames>;
+type AnyFixture = Omit<Fixture, "s"> & { readonly s: AnyScene };
+
+/** The same view, its names loosened: the evaluation rules hold whatever the kinds are called. */
+function startAny(frame: (s: AnyScene) => void, options?: FixtureOptions): Promise<AnyFixture> {
+  return startFixture(frame as unknown as (s: GameplayScene) => void, options) as unknown as Promise<AnyFixture>;
+}
 
 // Boxes are created in the order 30, 10, 20, so creation order differs from position order.
 const world: FixtureOptions = {
@@ -19,8 +29,8 @@ const world: FixtureOptions = {
 const xs = (list: readonly GameObject[]) => list.map((o) => o.x);
 
 /** Runs `event` once, in the scene's first frame. */
-async function inFirstFrame(event: (s: GameplayScene) => void) {
-  const f = await startFixture((s) => {
+async function inFirstFrame(event: (s: AnyScene) => void) {
+  const f = await startAny((s) => {
     if (s.isFirstFrame) event(s);
   }, world);
   f.h.step();
@@ -48,13 +58,13 @@ describe("once-conditions", () => {
   ])("$name", async ({ frames, fired }) => {
     let count = 0;
     let everyFrameOnce = 0;
-    const { h } = await startFixture((s) => {
-      if (s.globals.number("n") === 1 && s.once("note one on lab") && s.mapName === "lab") count++;
+    const { h } = await startAny((s) => {
+      if (s.globals.number("taken_objects") === 1 && s.once("note one on lab") && s.mapName === "lab") count++;
       if (s.once("always")) everyFrameOnce++;
     }, world);
     const seen: number[] = [];
     for (const [n, map] of frames) {
-      h.setGlobal("n", n);
+      h.setGlobal("taken_objects", n);
       h.setGlobal("map_to_load", map);
       h.step();
       seen.push(count);
@@ -67,7 +77,7 @@ describe("once-conditions", () => {
   it("the scene-start condition holds in the first frame only", async () => {
     const firstFrames: number[] = [];
     let frame = 0;
-    const { h } = await startFixture((s) => {
+    const { h } = await startAny((s) => {
       frame++;
       if (s.isFirstFrame) firstFrames.push(frame);
     }, world);
@@ -205,7 +215,7 @@ describe("loops", () => {
 describe("waits and scene replacement", () => {
   it("a wait hands back the held instances that still live", async () => {
     let got: number[] | null = null;
-    const { h } = await startFixture((s) => {
+    const { h } = await startAny((s) => {
       if (s.isFirstFrame) s.wait(0.5, s.objects("Box"), (held) => (got = xs(held)));
       else if (s.objects("Box").length === 3) s.objects("Box")[1].delete();
     }, world);
@@ -217,7 +227,7 @@ describe("waits and scene replacement", () => {
 
   it("pending waits end with the scene", async () => {
     let ran = false;
-    const { h } = await startFixture((s) => {
+    const { h } = await startAny((s) => {
       if (s.isFirstFrame) s.wait(0.5, [], () => (ran = true));
       else s.replaceScene("Menu");
     }, world);
@@ -228,7 +238,7 @@ describe("waits and scene replacement", () => {
 
   it("a replacement takes effect after the frame: the rest of the frame still runs", async () => {
     let laterEvents = 0;
-    const { h } = await startFixture((s) => {
+    const { h } = await startAny((s) => {
       s.replaceScene("Menu");
       laterEvents++;
     }, world);
@@ -246,7 +256,7 @@ describe("named timers", () => {
   });
 
   it("a paused timer stands still until unpaused", async () => {
-    const { h, s } = await startFixture((s) => {
+    const { h, s } = await startAny((s) => {
       if (s.isFirstFrame) s.timers.reset("t");
     }, world);
     h.step(0.05);
@@ -263,7 +273,7 @@ describe("named timers", () => {
 
   it("a repeating timer holds once per period", async () => {
     let ticks = 0;
-    const { h } = await startFixture((s) => {
+    const { h } = await startAny((s) => {
       if (s.timers.repeatEvery("tick", 0.5)) ticks++;
     }, world);
     h.run(1.75, 0.05);

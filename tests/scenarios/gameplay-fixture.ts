@@ -16,7 +16,7 @@ import { sceneRules } from "../../src/scenes";
 import { gameplayRules } from "../../src/scenes/gameplay";
 import { game_frame_events, type GameEvent } from "../../src/scenes/gameplay/frame";
 import type { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
-import { write_notes_hud } from "../../src/scenes/gameplay/hud";
+import { writeNotesHud } from "../../src/scenes/gameplay/hud";
 import { kind } from "../rules/fixture";
 import { layout, standingInstances } from "./map-pieces";
 
@@ -24,7 +24,7 @@ import { layout, standingInstances } from "./map-pieces";
 export const FRAME = 1 / 32;
 
 /** The whole main list but the notes counter of the HUD, which would write over a mission text. */
-export const framesKeepingMissionText: readonly GameEvent[] = game_frame_events.filter((e) => e !== write_notes_hud);
+export const framesKeepingMissionText: readonly GameEvent[] = game_frame_events.filter((e) => e !== writeNotesHud);
 
 export interface GameplayOptions extends Pick<HeadlessOptions, "seed" | "mobile" | "window" | "pointerLock" | "confirm" | "store" | "soundLengths"> {
   /**
@@ -102,11 +102,11 @@ export async function startGameplay(options: GameplayOptions = {}): Promise<Game
     get lock() {
       return h.game.services.pointerLock as HeadlessPointerLock;
     },
-    boxes: (kind) => s().objects(kind) as Box3D[],
+    boxes: (kind) => s().scene.objects(kind) as Box3D[],
     contacts: () => s().scene.physics!.contactsOf(s().player!).map((o) => o.kind.name),
     paused: () => h.global("isPaused") === true,
     create(kind, layer, x, y, z = 0) {
-      const o = s().create(kind, layer, x, y, z);
+      const o = s().scene.createObject(kind, layer, x, y, z);
       if (!o) throw new Error(`no kind ${kind}`);
       return o;
     },
@@ -137,7 +137,7 @@ export function leanIn(f: Gameplay): void {
   f.h.input.keyDown("a");
 }
 
-const worldKindNames = new Set(worldKinds.map((k) => k.name));
+const worldKindNames = new Set<string>(worldKinds.map((k) => k.name));
 
 /** A map is a layout with a map-data box: what `map_to_load` names. */
 const isMap = (l: LayoutDeclaration) => l.instances.some((i) => i.kind === "trigger_mapdata");

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Behaviour } from "../../src/engine/behaviours/behaviour";
 import { registerBehaviourType } from "../../src/engine/objects/registry";
-import { start_up } from "../../src/scenes/gameplay/start-up";
+import { startUp } from "../../src/scenes/gameplay/start-up";
 import { project } from "../../src/project";
 import { kind } from "../rules/fixture";
 import { startGameplay } from "./gameplay-fixture";
@@ -77,14 +77,14 @@ describe("start-up", () => {
 
   it("asks for the texture quality and keyboard mode", async () => {
     // The start-up alone: the texture refresh later in the frame takes the request.
-    const { h } = await startGameplay({ world: "small", events: [start_up] });
+    const { h } = await startGameplay({ world: "small", events: [startUp] });
     h.step();
     expect([h.sceneVariable("refresh_graphics"), h.sceneVariable("control_mode")]).toEqual([true, "Keyboard"]);
   });
 
   it("resets the pause and dash timers so that they count from the start", async () => {
     const { h, s } = await startGameplay({ world: "small" });
-    const timers = ["pointLock", "dash", "dashCooldown"];
+    const timers = ["pointLock", "dash", "dashCooldown"] as const;
     expect(timers.map((t) => s.timers.exists(t))).toEqual([false, false, false]);
     h.step(0.05);
     expect(timers.map((t) => s.timers.elapsed(t))).toEqual([0, 0, 0]);

@@ -48,7 +48,7 @@ describe("a failing rule in the real game", () => {
     const h = await startHeadless({ seed: 4, rules: withThrowingRule(sceneRules, "throwing-rule-once") });
     h.runUntil(() => h.scene === "Menu", 3);
     h.run(0.5);
-    expect(h.logs).toEqual([`Rule "test_cheat_throwing_rule" of "Menu" failed and was skipped; the game goes on. Error: thrown on purpose by the test cheat`]);
+    expect(h.logs).toEqual([`Rule "testCheatThrowingRule" of "Menu" failed and was skipped; the game goes on. Error: thrown on purpose by the test cheat`]);
     h.input.click("play_btn");
     h.step();
     expect([h.layer("levels").visible, h.game.faults.showing]).toEqual([true, false]);

@@ -4,7 +4,7 @@
 // the first frame's look must reach both.
 import { describe, expect, it } from "vitest";
 import { Scene } from "../../src/engine/scene";
-import { dress_run_ahead } from "../../src/scenes/gameplay/draw-ahead";
+import { dressRunAhead } from "../../src/scenes/gameplay/draw-ahead";
 import { startGameplay } from "./gameplay-fixture";
 
 /** Each layer's effects that are on, the kinds with an instance on show, and the images of their faces. */
@@ -30,7 +30,7 @@ describe("the run drawn ahead", () => {
       // Built as the menu builds it, with the settings the run starts with.
       const standIn = new Scene(game, { ...game.sceneDeclaration("Game Scene")!, physics: undefined });
       standIn.populate();
-      dress_run_ahead(standIn);
+      dressRunAhead(standIn);
       const ahead = look(standIn);
       standIn.end();
       h.step();

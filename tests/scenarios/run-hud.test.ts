@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { InstanceDeclaration } from "../../src/engine/data";
-import { write_debug_readout, write_notes_hud } from "../../src/scenes/gameplay/hud";
+import { writeDebugReadout, writeNotesHud } from "../../src/scenes/gameplay/hud";
 import { FRAME, startGameplay } from "./gameplay-fixture";
 import { notes, standingInstances } from "./map-pieces";
 
@@ -28,7 +28,7 @@ describe("HUD", () => {
     const f = await startGameplay({
       world: "small",
       instances: [...standingInstances, ...texts],
-      events: [(s) => s.objects("mission").forEach((m) => (m.text = "Find the notes")), write_notes_hud],
+      events: [(s) => s.objects("mission").forEach((m) => (m.text = "Find the notes")), writeNotesHud],
     });
     f.h.step(FRAME);
     expect(f.h.objects("mission")[0].text).toBe(hud(0));
@@ -67,7 +67,7 @@ describe("statistics text", () => {
   });
 
   it("writes nothing and fails nothing without the texts", async () => {
-    const f = await startGameplay({ world: "small", events: [write_debug_readout, write_notes_hud] });
+    const f = await startGameplay({ world: "small", events: [writeDebugReadout, writeNotesHud] });
     f.runFor(0.2);
     expect(f.h.scene).toBe("Game Scene");
   });

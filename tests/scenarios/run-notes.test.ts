@@ -3,13 +3,13 @@ import type { InstanceDeclaration } from "../../src/engine/data";
 import type { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
 import { check_note_drop } from "../../src/scenes/gameplay/note-drop";
 import { place_pursuer } from "../../src/scenes/gameplay/pursuer";
-import { start_up } from "../../src/scenes/gameplay/start-up";
-import { trim_notes_easy, trim_notes_hard, trim_notes_normal } from "../../src/scenes/gameplay/notes";
+import { startUp } from "../../src/scenes/gameplay/start-up";
+import { trimNotesEasy, trimNotesHard, trimNotesNormal } from "../../src/scenes/gameplay/notes";
 import { worldKinds } from "../../src/project/game-scene/world-kinds";
 import { FRAME, startGameplay } from "./gameplay-fixture";
 import { layout, note, notes, pursuer, standingInstances } from "./map-pieces";
 
-const trims = [start_up, trim_notes_hard, trim_notes_normal, trim_notes_easy];
+const trims = [startUp, trimNotesHard, trimNotesNormal, trimNotesEasy];
 
 const realNotes = worldKinds.filter((k) => k.name === "notes");
 
@@ -21,7 +21,7 @@ describe("dressing at the start", () => {
       layouts: [layout("lab", notes(40))],
       instances: [...standingInstances, pursuer(0, 0)],
       globals: { hard: 3 },
-      events: [start_up, (s) => s.isFirstFrame && check_note_drop(s, s.objects("vellick")[0])],
+      events: [startUp, (s) => s.isFirstFrame && check_note_drop(s, s.objects("vellick")[0])],
     });
     f.h.step(FRAME);
     const faces = f.h.objects("notes").map((n) => n.faceImage("front"));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
-import { place_pursuer, pursuer_recharge, pursuer_relocation_tick, pursuer_rests, pursuer_wakes } from "../../src/scenes/gameplay/pursuer";
+import { place_pursuer, pursuerRecharge, pursuer_relocation_tick, pursuerRests, pursuerWakes } from "../../src/scenes/gameplay/pursuer";
 import { distance } from "../../src/scenes/toolkit";
 import { FRAME, startGameplay } from "./gameplay-fixture";
 import { placeFromPlayer, playerCentre, pursuer, standingInstances } from "./map-pieces";
@@ -181,7 +181,7 @@ describe("rest and recharge", () => {
         s.vars.set("notes_collected", 8);
         if (pursuerDistance(s) <= 1200) s.objects("vellick")[0].x = 5000;
       },
-      events: [pursuer_relocation_tick, pursuer_rests, pursuer_wakes, pursuer_recharge],
+      events: [pursuer_relocation_tick, pursuerRests, pursuerWakes, pursuerRecharge],
     });
     const changes: { time: number; state: string }[] = [];
     let shownWithoutCount = 0;
@@ -213,7 +213,7 @@ describe("rest and recharge", () => {
         seed,
         instances: withPursuer,
         globals: { hard: 2 },
-        events: [pursuer_relocation_tick, pursuer_rests, pursuer_wakes, pursuer_recharge],
+        events: [pursuer_relocation_tick, pursuerRests, pursuerWakes, pursuerRecharge],
       });
       f.s.vars.set("notes_collected", 4);
       f.s.vars.set("pursuer_appearances", 3);
@@ -231,7 +231,7 @@ describe("rest and recharge", () => {
       world: "small",
       instances: withPursuer,
       globals: { hard: 2 },
-      events: [(s) => s.isFirstFrame && s.vars.set("pursuer_active", true), pursuer_rests, pursuer_wakes, pursuer_recharge],
+      events: [(s) => s.isFirstFrame && s.vars.set("pursuer_active", true), pursuerRests, pursuerWakes, pursuerRecharge],
     });
     f.s.vars.set("pursuer_appearances", 2);
     f.runFor(3 * 16 + FRAME);
@@ -247,7 +247,7 @@ describe("rest and recharge", () => {
       world: "small",
       instances: withPursuer,
       globals: { hard },
-      events: [(s) => s.isFirstFrame && s.vars.set("pursuer_active", false), pursuer_recharge],
+      events: [(s) => s.isFirstFrame && s.vars.set("pursuer_active", false), pursuerRecharge],
     });
     f.s.vars.set("pursuer_appearances", 3);
     f.runFor(period - FRAME);

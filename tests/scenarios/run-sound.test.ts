@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { distant_scream, fade_first_note_foley, first_note_foley } from "../../src/scenes/gameplay/sound";
+import { distantScream, fadeFirstNoteFoley, firstNoteFoley } from "../../src/scenes/gameplay/sound";
 import { FRAME, startGameplay } from "./gameplay-fixture";
 import { placeFromPlayer, pursuer, standingInstances } from "./map-pieces";
 
@@ -25,7 +25,7 @@ describe("ambience beds", () => {
 });
 
 describe("first-note foley", () => {
-  const events = [first_note_foley, fade_first_note_foley];
+  const events = [firstNoteFoley, fadeFirstNoteFoley];
 
   it("starts with the first note on \"lab\", once, and is silent from 70 s after on", async () => {
     const f = await startGameplay({ world: "small", events });
@@ -62,7 +62,7 @@ describe("first-note foley", () => {
 describe("distant scream", () => {
   /** A run with the pursuer `d` from the Player; the scream rule alone, for 20 s. */
   async function firstRoll(seed: number, d: number | null, map = "lab") {
-    const f = await startGameplay({ world: "small", seed, instances: d === null ? standingInstances : [...standingInstances, pursuer(0, 0)], events: [distant_scream], globals: { map_to_load: map } });
+    const f = await startGameplay({ world: "small", seed, instances: d === null ? standingInstances : [...standingInstances, pursuer(0, 0)], events: [distantScream], globals: { map_to_load: map } });
     if (d !== null) placeFromPlayer(f.h.objects("vellick")[0], d);
     f.runFor(20 + FRAME);
     return f;

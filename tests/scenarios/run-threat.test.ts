@@ -1,12 +1,12 @@
 import { describe, expect, it } from "vitest";
 import type { GameplayScene } from "../../src/scenes/gameplay/gameplay-scene";
-import { start_ambience } from "../../src/scenes/gameplay/sound";
-import { threat_band_1, threat_band_2, threat_band_3, threat_band_4, threat_band_5 } from "../../src/scenes/gameplay/threat";
+import { startAmbience } from "../../src/scenes/gameplay/sound";
+import { threatBandRules } from "../../src/scenes/gameplay/threat";
 import { FRAME, type Gameplay, startGameplay } from "./gameplay-fixture";
 import { placeFromPlayer, pursuer, standingInstances } from "./map-pieces";
 
 const withPursuer = [...standingInstances, pursuer(5000, 5000)];
-const bandEvents = [start_ambience, threat_band_1, threat_band_2, threat_band_3, threat_band_4, threat_band_5];
+const bandEvents = [startAmbience, ...threatBandRules];
 
 function screenNoise(f: Gameplay) {
   const layer = f.h.layer("effect");
@@ -78,7 +78,7 @@ describe("distance bands", () => {
       if (s.effect("effect", "nnoise")!.param("noiseSize") !== -1) entries.push(band);
       else s.setEffectParam("effect", "nnoise", "noiseSize", before);
     };
-    const events = [start_ambience, watch("1", threat_band_1), watch("2", threat_band_2), watch("3", threat_band_3), watch("4", threat_band_4), watch("5", threat_band_5)];
+    const events = [startAmbience, ...threatBandRules.map((rule, i) => watch(String(i + 1), rule))];
     const f = await bandsAt(300, events);
     moveTo(f, 999999999);
     f.runFor(5);

@@ -4,8 +4,8 @@ import type { Box3D } from "../../src/engine/objects/box3d";
 import type { BoxFace } from "../../src/engine/objects/game-object";
 import { Random } from "../../src/engine/random";
 import { layouts } from "../../src/project/layouts";
-import { start_up } from "../../src/scenes/gameplay/start-up";
-import { dress_walls_on_first_frame } from "../../src/scenes/gameplay/surface-dressing";
+import { startUp } from "../../src/scenes/gameplay/start-up";
+import { dressWallsOnFirstFrame } from "../../src/scenes/gameplay/surface-dressing";
 import { FRAME, type Gameplay, startGameplay } from "./gameplay-fixture";
 import { at, layout, slab, start } from "./map-pieces";
 
@@ -118,7 +118,7 @@ describe("texture quality", () => {
   });
 
   it("gives the fixed tilings 0.1 s after a refresh, also to boxes built meanwhile", async () => {
-    const fixed = ["Obstacle", "floor", "derevo", "walls03"];
+    const fixed = ["Obstacle", "floor", "derevo", "walls03"] as const;
     const f = await startGameplay({ layouts: [layout("yard", [start(-500, -500), ...fixed.map((k, i) => at(k, i * 1000, 2000, -40))])] });
     const tilingsNow = () => fixed.map((k) => f.boxes(k).map((o) => o.tilingX));
     f.h.step(0.05);
@@ -139,8 +139,8 @@ describe("walls dressing", () => {
   it("tints every wall by three draws and raises some of the low walls by 80, in creation order", async () => {
     const seed = 7;
     // Only the dressing draws: the walls stand from the first frame's build.
-    const build = (s: Parameters<typeof start_up>[0]) => s.isFirstFrame && walls.forEach((w) => s.scene.createFromDeclaration(w));
-    const f = await startGameplay({ seed, layouts: [layout("yard", [])], events: [build, dress_walls_on_first_frame] });
+    const build = (s: Parameters<typeof startUp>[0]) => s.isFirstFrame && walls.forEach((w) => s.scene.createFromDeclaration(w));
+    const f = await startGameplay({ seed, layouts: [layout("yard", [])], events: [build, dressWallsOnFirstFrame] });
     f.h.step(FRAME);
     const draw = new Random(seed);
     const want = depths.map((depth) => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { InstanceDeclaration } from "../../src/engine/data";
 import type { GameObject } from "../../src/engine/objects/game-object";
 import { pursuer_waypoints } from "../../src/scenes/gameplay/triggers";
-import { start_up } from "../../src/scenes/gameplay/start-up";
+import { startUp } from "../../src/scenes/gameplay/start-up";
 import { FRAME, framesKeepingMissionText, type Gameplay, type GameplayOptions, leanIn, startGameplay } from "./gameplay-fixture";
 import { at, layout, loadmap, missionTrigger, nook, type Nook, slab, start, teleport, trigger } from "./map-pieces";
 
@@ -23,7 +23,7 @@ const place = (o: GameObject) => [o.x, o.y, o.z, o.angle].map((v) => Math.round(
 const uses = (list: readonly GameObject[]) => list.map((t) => [t.alive, t.variables.number("uses")]);
 
 describe("trigger visibility", () => {
-  const drawn = ["trigger_teleport", "trigger_loadmap", "trigger_misson", "trigger_goal", "trigger_push"];
+  const drawn = ["trigger_teleport", "trigger_loadmap", "trigger_misson", "trigger_goal", "trigger_push"] as const;
   const boxes = [...drawn.map((k, i) => at(k, i * 200, 1000, 0)), at("trigger_spawnPoint", 0, 1400, 0)];
 
   it.each([false, true])("with show_triggers %s the trigger boxes follow it; start points are left alone", async (show) => {
@@ -155,7 +155,7 @@ describe("map loading", () => {
       ...(withStart ? [start(3100, 3200, 0, 90)] : []),
     ]);
   const oldMap = [at("Grass", -3000, -3000, -40), at("bricks", -3000, 3000, -40), at("walls03", 3000, -3000, -40), at("trigger_push", 500, 500, 0), at("button_box", 700, 500, 0), at("trigger_spawnPoint", 900, 500, 0)];
-  const levelKinds = ["Grass", "bricks", "Obstacle", "walls03", "floor", "trigger_push", "trigger_teleport", "trigger_loadmap"];
+  const levelKinds = ["Grass", "bricks", "Obstacle", "walls03", "floor", "trigger_push", "trigger_teleport", "trigger_loadmap"] as const;
 
   it.each([
     { name: "with a start on the new map, the start places the Player", withStart: true, place: [3100, 3200, 0, 90] },
@@ -212,13 +212,13 @@ describe("pursuer waypoints", () => {
     { name: "another goal does not follow", map: [waypoint(0, 1), pursuer(-1), pursuer(0)], goals: [-1, 1] },
     { name: "height does not count", map: [waypoint(0, 1), pursuer(0, 50, 500)], goals: [1] },
   ])("$name", async ({ map, goals }) => {
-    const f = await startGameplay({ events: [start_up, pursuer_waypoints], layouts: [layout("woods", map)] });
+    const f = await startGameplay({ events: [startUp, pursuer_waypoints], layouts: [layout("woods", map)] });
     f.h.step(FRAME);
     expect(f.s.objects("vellick").map((v) => v.variables.number("goal"))).toEqual(goals);
   });
 
   it("the next frame moves a chain created out of order on by one more link", async () => {
-    const f = await startGameplay({ events: [start_up, pursuer_waypoints], layouts: [layout("woods", [waypoint(2, 3), waypoint(1, 2), waypoint(0, 1), pursuer(0)])] });
+    const f = await startGameplay({ events: [startUp, pursuer_waypoints], layouts: [layout("woods", [waypoint(2, 3), waypoint(1, 2), waypoint(0, 1), pursuer(0)])] });
     const goals: number[] = [];
     for (let frame = 0; frame < 4; frame++) {
       f.h.step(FRAME);

@@ -79,7 +79,7 @@ describe("under the trees", () => {
 });
 
 /** Kinds that take up room in the world: models whole, everything else by its body. */
-const roomTaking = new Set(worldKinds.filter((k) => k.type === "model3d" || k.behaviours.some((b) => b.type === "physics-body")).map((k) => k.name));
+const roomTaking = new Set<string>(worldKinds.filter((k) => k.type === "model3d" || k.behaviours.some((b) => b.type === "physics-body")).map((k) => k.name));
 for (const kind of ["Player", "help_crouch", "vellick", "trigger_spawnPoint"]) roomTaking.delete(kind);
 
 /** A live object's box in the world; a turned box by the sphere around it. */

@@ -15,12 +15,13 @@ export interface ObjectKind {
   readonly global: boolean;
 }
 
-export class GameObject {
+/** `V` is the names of the kind's variables, where the caller knows them; any name otherwise. */
+export class GameObject<V extends string = string> {
   /** Creation serial across the whole game: a lower id was created earlier. */
   readonly id: number;
   readonly kind: ObjectKind;
   readonly scene: Scene;
-  readonly variables: Variables;
+  readonly variables: Variables<V>;
   readonly behaviours = new Map<string, Behaviour>();
 
   layer: string;

@@ -29,7 +29,7 @@ export interface PanelButtonContent {
 
 export type ButtonState = "idle" | "hovered" | "pressed";
 
-export class PanelButtonObject extends PointerTargetObject {
+export class PanelButtonObject<V extends string = string> extends PointerTargetObject<V> {
   readonly content: PanelButtonContent;
   readonly labelLook: TextLook;
   readonly takesTouches = false;

@@ -3,7 +3,7 @@
 import { PointerTargets, type PointerTarget } from "../input/pointer-targets";
 import { GameObject } from "./game-object";
 
-export abstract class PointerTargetObject extends GameObject implements PointerTarget {
+export abstract class PointerTargetObject<V extends string = string> extends GameObject<V> implements PointerTarget {
   abstract readonly takesTouches: boolean;
 
   get object(): GameObject {

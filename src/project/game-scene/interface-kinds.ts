@@ -1,5 +1,5 @@
 // The interface kinds of "Game Scene": HUD and pause-menu texts and buttons, touch buttons, the dust burst.
-import type { BehaviourDeclaration, ObjectContentByType, ObjectKindDeclaration, ObjectKindDeclarationOf, ObjectType } from "../../engine/data";
+import type { BehaviourDeclaration, ObjectContentByType, ObjectType } from "../../engine/data";
 import type { AnchorSettings } from "../../engine/behaviours/anchor";
 import type { TouchButtonSettings } from "../../engine/behaviours/touch-button";
 import type { PanelButtonContent } from "../../engine/objects/panel-button";
@@ -7,6 +7,7 @@ import type { TextAreaContent } from "../../engine/objects/text-area";
 import type { SpriteContent } from "../../engine/objects/sprite";
 import type { JoystickContent } from "../../engine/objects/joystick";
 import type { EmitterContent } from "../../engine/objects/particles3d";
+import { num, type Declared, type DeclaredKind } from "../declared";
 import { darkBlueButtonSkins } from "../ui/panel-skins";
 import { creationLook } from "./world-kinds";
 
@@ -14,7 +15,13 @@ const anchor = (settings: AnchorSettings): BehaviourDeclaration => ({ name: "Anc
 const topLeft = anchor({ left: "window-left", top: "window-top" });
 const touchButton = (settings: TouchButtonSettings): BehaviourDeclaration => ({ name: "MultitouchButton", type: "touch-button", settings: { ...settings } });
 
-function kind<T extends ObjectType>(name: string, type: T, content: ObjectContentByType[T], behaviours: BehaviourDeclaration[] = [], variables: ObjectKindDeclaration["variables"] = []): ObjectKindDeclarationOf<T> {
+function kind<T extends ObjectType, K extends string, V extends string = never>(
+  name: K,
+  type: T,
+  content: ObjectContentByType[T],
+  behaviours: BehaviourDeclaration[] = [],
+  variables: Declared<V>[] = [],
+): DeclaredKind<T, K, V> {
   return { name, type, variables, behaviours, content };
 }
 
@@ -26,7 +33,7 @@ const pauseButton = (label: string): PanelButtonContent => ({
   hoveredFadeOutDuration: 0,
 });
 
-const origSize = [{ name: "orig_size", type: "number" as const, value: 0 }];
+const origSize = [num("orig_size", 0)];
 
 const square = (side: number): [number, number][] => [
   [0, 0],
@@ -91,7 +98,7 @@ const joystick: JoystickContent = {
   size: [200, 200],
 };
 
-export const interfaceKinds: ObjectKindDeclaration[] = [
+export const interfaceKinds = [
   kind("Joystick_Movement", "joystick", joystick),
   kind("JumpButton", "sprite", touchSprite("Top arrow button.png", 80), [
     touchButton({ controller: 1, button: "A", radius: 0 }),

@@ -1,5 +1,7 @@
 // The 46 kinds of "Game Scene" in their declaration order.
-export const gameSceneKindOrder = [
+import type { GameSceneKind } from "./names";
+
+export const gameSceneKindOrder: readonly GameSceneKind[] = [
   "Grass", "Obstacle", "PushableBox", "Skybox", "Joystick_Movement", "JumpButton", "Player", "ControlsToggle",
   "NewSelectBox", "trigger_push", "trigger_teleport", "trigger_mapdata", "trigger_loadmap", "light", "Obstacle2",
   "pause_text", "resume_btn", "console", "RedExplosion", "Gravel", "help_obj", "song_box", "bricks", "fps",

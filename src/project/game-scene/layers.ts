@@ -5,6 +5,15 @@ import type { EffectDeclaration, LayerDeclaration } from "../../engine/data";
 
 const camera = { fov: 45, near: 3, far: 10000 };
 
+// The effects the rules change, by layer and name. Their names are the project's own and tell
+// little: "Effect" is the bloom on the world's layer but the noise filter on "effect".
+/** The world's bloom. */
+export const WORLD_BLOOM = ["", "Effect"] as const;
+/** The scan lines (a CRT filter) over the world. */
+export const SCAN_LINES = ["effect", "nnoise"] as const;
+/** The noise filter over the world. */
+export const NOISE_FILTER = ["effect", "Effect"] as const;
+
 const light: EffectDeclaration = {
   name: "3D Light",
   type: "hemisphereLight",
@@ -13,7 +22,7 @@ const light: EffectDeclaration = {
 
 /** The scan lines and grain laid over the world, here and on the end screens. */
 export const scanLinesFilter: EffectDeclaration = {
-  name: "nnoise",
+  name: SCAN_LINES[1],
   type: "crt",
   params: {
     lineWidth: 4,
@@ -38,7 +47,7 @@ export const gameSceneLayers: LayerDeclaration[] = [
     visible: true,
     camera: { ...camera, type: "perspective", free: true },
     effects: [
-      { name: "Effect", type: "bloom", params: { strength: 0.2, radius: 0.05, threshold: 0.2 } },
+      { name: WORLD_BLOOM[1], type: "bloom", params: { strength: 0.2, radius: 0.05, threshold: 0.2 } },
       { name: "Effect4", type: "linearFog", params: { color: "0;0;0", near: 0, far: 1500 } },
       { name: "Effect2", type: "ambientLight", params: { color: "255;255;255", intensity: 0.01 } },
     ],
@@ -50,7 +59,7 @@ export const gameSceneLayers: LayerDeclaration[] = [
     camera,
     effects: [
       scanLinesFilter,
-      { name: "Effect", type: "noise", params: { noise: 0.1 } },
+      { name: NOISE_FILTER[1], type: "noise", params: { noise: 0.1 } },
     ],
   },
   { name: "MobileControls", rendering: "2d+3d", visible: true, camera: { ...camera, type: "orthographic" }, effects: [] },

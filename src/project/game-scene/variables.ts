@@ -1,7 +1,7 @@
 // The scene variables of "Game Scene", in their fixed order: the rules address them by position.
-import type { VariableDeclaration } from "../../engine/data";
+import { variables, type NamesOf } from "../declared";
 
-export const gameSceneVariables: VariableDeclaration[] = [
+export const gameSceneVariables = variables([
   { name: "control_mode", type: "string", value: "Keyboard" },
   { name: "refresh_graphics", type: "boolean", value: false },
   // Positions 2 to 6 and 8 are kept for their places; nothing reads them.
@@ -17,4 +17,6 @@ export const gameSceneVariables: VariableDeclaration[] = [
   { name: "spawn_number", type: "number", value: 0 },
   { name: "pursuer_appearances", type: "number", value: 0 },
   { name: "pursuer_active", type: "boolean", value: true },
-];
+]);
+
+export type GameSceneVariable = NamesOf<typeof gameSceneVariables>;

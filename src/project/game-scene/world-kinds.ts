@@ -1,7 +1,8 @@
 // The world kinds of "Game Scene": boxes, models, bodies, the pursuer, lights, triggers and the Player.
-import type { BehaviourDeclaration, ObjectKindDeclaration, VariableDeclaration } from "../../engine/data";
+import type { BehaviourDeclaration } from "../../engine/data";
 import type { BoxFace } from "../../engine/objects/game-object";
 import type { BoxFaceState } from "../../engine/objects/box3d";
+import { bool, num, str, type Declared, type DeclaredKind } from "../declared";
 
 type Faces = Partial<Record<BoxFace, Partial<BoxFaceState>>>;
 
@@ -102,18 +103,6 @@ function ellipseMover(ellipseWidth: number, ellipseHeight: number, plane: "Y" | 
   };
 }
 
-function num(name: string, value: number): VariableDeclaration {
-  return { name, type: "number", value };
-}
-
-function str(name: string, value: string): VariableDeclaration {
-  return { name, type: "string", value };
-}
-
-function bool(name: string, value: boolean): VariableDeclaration {
-  return { name, type: "boolean", value };
-}
-
 /** The same image on the given faces; every face listed visible and repeated as asked. */
 function faces(image: string, options: { on?: BoxFace[]; hidden?: BoxFace[]; repeat?: boolean | BoxFace[] } = {}): Faces {
   const out: Faces = {};
@@ -125,16 +114,16 @@ function faces(image: string, options: { on?: BoxFace[]; hidden?: BoxFace[]; rep
   return out;
 }
 
-interface BoxOptions {
+interface BoxOptions<V extends string> {
   size: [number, number, number];
   faces: Faces;
   behaviours?: BehaviourDeclaration[];
-  variables?: VariableDeclaration[];
+  variables?: Declared<V>[];
   lit?: boolean;
   transparentTextures?: boolean;
 }
 
-function box(name: string, o: BoxOptions): ObjectKindDeclaration {
+function box<K extends string, V extends string = never>(name: K, o: BoxOptions<V>): DeclaredKind<"box3d", K, V> {
   return {
     name,
     type: "box3d",
@@ -152,17 +141,17 @@ function box(name: string, o: BoxOptions): ObjectKindDeclaration {
   };
 }
 
-interface ModelOptions {
+interface ModelOptions<V extends string> {
   model: string;
   size: [number, number, number];
   positionPoint: "bottom-center" | "origin";
   turningCenter: "origin" | "box-center";
   turn: [number, number, number];
   behaviours: BehaviourDeclaration[];
-  variables?: VariableDeclaration[];
+  variables?: Declared<V>[];
 }
 
-function model(name: string, o: ModelOptions): ObjectKindDeclaration {
+function model<K extends string, V extends string = never>(name: K, o: ModelOptions<V>): DeclaredKind<"model3d", K, V> {
   return {
     name,
     type: "model3d",
@@ -181,19 +170,19 @@ function model(name: string, o: ModelOptions): ObjectKindDeclaration {
 }
 
 /** A kind that only names something for the maps. */
-function empty(name: string): ObjectKindDeclaration {
+function empty<K extends string>(name: K): DeclaredKind<"empty3d", K, never> {
   return { name, type: "empty3d", variables: [], behaviours: [...CAPABILITIES_3D], content: {} };
 }
 
 const SURFACE_SIZE: [number, number, number] = [1000, 1000, 40];
 
-function surfaceVariables(g2: string, g1: string, t0: number, t1: number, t2: number): VariableDeclaration[] {
+function surfaceVariables(g2: string, g1: string, t0: number, t1: number, t2: number) {
   return [str("g2", g2), str("g1", g1), num("tile_size0", t0), num("tile_size1", t1), num("tile_size2", t2)];
 }
 
 const BRICK_VARIABLES = () => surfaceVariables(IMG.grassQ2, IMG.bricksQ1, 0.4, 0.19, 0.1);
 
-function triggerBox(name: string, image: string, variables: VariableDeclaration[], solid = true): ObjectKindDeclaration {
+function triggerBox<K extends string, V extends string>(name: K, image: string, variables: Declared<V>[], solid = true): DeclaredKind<"box3d", K, V> {
   return box(name, {
     size: [100, 100, 100],
     faces: faces(image),
@@ -225,7 +214,7 @@ const PLAYER_CHARACTER = {
   pushable: true,
 };
 
-const PLAYER: ObjectKindDeclaration = box("Player", {
+const PLAYER = box("Player", {
   size: [40, 40, 100],
   faces: faces("", { hidden: ALL_FACES }),
   behaviours: [
@@ -242,7 +231,7 @@ const PLAYER: ObjectKindDeclaration = box("Player", {
   ],
 });
 
-const VELLICK: ObjectKindDeclaration = model("vellick", {
+const VELLICK = model("vellick", {
   model: "assets\\models\\vellick_man.glb",
   size: [40.19, 74.25, 201.84],
   positionPoint: "bottom-center",
@@ -276,7 +265,7 @@ const VELLICK: ObjectKindDeclaration = model("vellick", {
 
 // ---- every world kind ------------------------------------------------------------
 
-export const worldKinds: ObjectKindDeclaration[] = [
+export const worldKinds = [
   box("Grass", {
     size: SURFACE_SIZE,
     faces: faces(IMG.grassQ2, { repeat: true }),

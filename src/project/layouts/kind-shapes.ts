@@ -1,9 +1,10 @@
 // What the map tools (builder, validator, plan renderer) need to know about a kind: its default
-// size, where its position point sits, and the body it stands in the world with. Read from the
-// scene's kind declarations where they say it; otherwise from the table below.
+// size, where its position point sits, the body it stands in the world with, and the variables the
+// rules read. Read from the scene's kind declarations where they say it; otherwise from the table below.
 import { Euler, Matrix4 } from "three";
 import { turnEuler } from "../../engine/rotation";
 import type { BehaviourDeclaration, BehaviourDeclarationOf, InstanceDeclaration, ObjectKindDeclaration, VariableType } from "../../engine/data";
+import { worldKinds } from "../game-scene/world-kinds";
 
 export type BodyType = "static" | "kinematic" | "dynamic" | "none";
 export type BodyShape = "box" | "cylinder" | "capsule";
@@ -67,73 +68,19 @@ export const fallbackShapes: Record<string, KindShape> = {
   house: { size: [436.86, 309.59, 350.42], point: "bottomCentre", body: "static", shape: "box", model: true },
 };
 
-/** Variables that the rules read by position, per kind: name, position (null: anywhere) and type. */
+/** A variable of a kind as the game declares it: its name, its place in the kind's order and its type. */
 export interface RequiredVariable {
   name: string;
-  position: number | null;
+  position: number;
   type: VariableType;
 }
 
-const surfaceVariables: RequiredVariable[] = [
-  { name: "g2", position: 0, type: "string" },
-  { name: "g1", position: 1, type: "string" },
-  { name: "tile_size0", position: 2, type: "number" },
-  { name: "tile_size1", position: 3, type: "number" },
-  { name: "tile_size2", position: 4, type: "number" },
-];
-const buttonVariables: RequiredVariable[] = [
-  { name: "active", position: 0, type: "boolean" },
-  { name: "numb", position: 1, type: "number" },
-  { name: "random", position: 2, type: "number" },
-];
-const uses: RequiredVariable = { name: "uses", position: null, type: "number" };
-
-export const requiredVariables: Record<string, RequiredVariable[]> = {
-  Grass: surfaceVariables,
-  Gravel: surfaceVariables,
-  bricks: surfaceVariables,
-  bricks_moved: surfaceVariables,
-  derevo: surfaceVariables,
-  floor: surfaceVariables,
-  walls03: surfaceVariables,
-  button_box: buttonVariables,
-  notes: buttonVariables,
-  vellick: [
-    { name: "goal", position: 0, type: "number" },
-    { name: "screamer", position: 1, type: "number" },
-  ],
-  trigger_mapdata: [
-    { name: "start_x", position: 0, type: "number" },
-    { name: "start_y", position: 1, type: "number" },
-    { name: "start_z", position: 2, type: "number" },
-    { name: "start_angle", position: 3, type: "number" },
-    { name: "use_own_transform", position: 4, type: "boolean" },
-    { name: "use_random_spawn", position: 6, type: "boolean" },
-    uses,
-  ],
-  trigger_teleport: [
-    { name: "target_x", position: 0, type: "number" },
-    { name: "target_y", position: 1, type: "number" },
-    { name: "target_z", position: 2, type: "number" },
-    { name: "target_angle", position: 3, type: "number" },
-    uses,
-  ],
-  trigger_loadmap: [{ name: "layout_name", position: 0, type: "string" }, uses],
-  trigger_misson: [
-    { name: "missionID", position: 0, type: "string" },
-    { name: "getAfter", position: 1, type: "array" },
-    { name: "uses", position: 2, type: "number" },
-    { name: "name", position: 3, type: "string" },
-    { name: "desc", position: 4, type: "string" },
-  ],
-  trigger_goal: [
-    { name: "mark_player", position: 0, type: "boolean" },
-    { name: "goalID", position: 1, type: "number" },
-    { name: "newGoalID", position: 2, type: "number" },
-    { name: "uses", position: 3, type: "number" },
-  ],
-  trigger_spawnPoint: [{ name: "spawn", position: 0, type: "number" }],
-};
+/** The variables of every world kind that has any, as "Game Scene" declares them: the rules read them so. */
+export const requiredVariables: Record<string, RequiredVariable[]> = Object.fromEntries(
+  worldKinds
+    .filter((k) => k.variables.length > 0)
+    .map((k) => [k.name, k.variables.map((v, position) => ({ name: v.name, position, type: v.type }))]),
+);
 
 /** The size a 3D kind declares, where it declares all of it. */
 function declaredSize(c: ObjectKindDeclaration["content"]): [number, number, number] | null {

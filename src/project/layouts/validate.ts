@@ -62,7 +62,7 @@ class Checker {
     });
   }
 
-  /** A declared kind must hold the variables the rules read by position where they read them. */
+  /** A declared kind must hold the variables the rules read where the game declares them. */
   private kindDeclaration(layout: string, kind: string): void {
     const declaration = this.kinds.get(kind);
     const required = requiredVariables[kind];
@@ -71,7 +71,7 @@ class Checker {
     for (const r of required) {
       const at = declaration.variables.findIndex((v) => v.name === r.name);
       if (at < 0) this.problem(layout, `kind ${kind} declares no variable ${r.name}`);
-      else if (r.position !== null && at !== r.position) this.problem(layout, `kind ${kind} holds ${r.name} at position ${at}, the rules read it at ${r.position}`);
+      else if (at !== r.position) this.problem(layout, `kind ${kind} holds ${r.name} at position ${at}, the rules read it at ${r.position}`);
       else if (declaration.variables[at].type !== r.type) this.problem(layout, `kind ${kind} declares ${r.name} as ${declaration.variables[at].type}, not ${r.type}`);
     }
   }

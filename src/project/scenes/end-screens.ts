@@ -12,7 +12,6 @@ import type {
   EffectDeclaration,
   InstanceDeclaration,
   LayerDeclaration,
-  ObjectKindDeclaration,
   SceneDeclaration,
 } from "../../engine/data";
 import type { AnchorSettings } from "../../engine/behaviours/anchor";
@@ -20,7 +19,9 @@ import type { Model3DContent } from "../../engine/objects/model3d";
 import type { PanelButtonContent } from "../../engine/objects/panel-button";
 import type { SpriteContent } from "../../engine/objects/sprite";
 import type { TextContent } from "../../engine/objects/text";
+import { declareKind, type VariablesByKind } from "../declared";
 import { scanLinesFilter } from "../game-scene/layers";
+import type { globalKinds } from "../globals";
 import { darkBlueButtonSkins } from "../ui/panel-skins";
 import { gameEndResources, gameOverResources } from "../used-resources";
 
@@ -36,9 +37,12 @@ const pursuerLight: EffectDeclaration[] = [
   { name: "Fog", type: "linearFog", params: { color: "0;0;0", near: 150, far: 1500 } },
 ];
 
+/** The grain over the end screens, which "GameEnd" makes flicker: the "effect" layer's "Effect". */
+export const END_NOISE_FILTER = ["effect", "Effect"] as const;
+
 const filters: EffectDeclaration[] = [
   scanLinesFilter,
-  { name: "Effect", type: "noise", params: { noise: 0.25 } },
+  { name: END_NOISE_FILTER[1], type: "noise", params: { noise: 0.25 } },
 ];
 
 export const endScreenLayers: LayerDeclaration[] = [
@@ -98,7 +102,7 @@ interface ScreenLook {
   menu: string;
 }
 
-function kinds(look: ScreenLook): ObjectKindDeclaration[] {
+function kinds(look: ScreenLook) {
   const dead: TextContent = {
     text: look.title,
     look: {
@@ -115,13 +119,16 @@ function kinds(look: ScreenLook): ObjectKindDeclaration[] {
     wrap: false,
   };
   return [
-    { name: "vellick", type: "model3d", variables: [], behaviours: [], content: vellick },
-    { name: "blood", type: "sprite", variables: [], behaviours: [], content: glow(look.glow) },
-    { name: "menu_btn", type: "panel-button", variables: [], behaviours: [centred], content: button(look.menu) },
-    { name: "retry_btn", type: "panel-button", variables: [], behaviours: [centred], content: button(look.retry) },
-    { name: "dead", type: "text", variables: [], behaviours: [], content: dead },
+    declareKind({ name: "vellick", type: "model3d", variables: [], behaviours: [], content: vellick }),
+    declareKind({ name: "blood", type: "sprite", variables: [], behaviours: [], content: glow(look.glow) }),
+    declareKind({ name: "menu_btn", type: "panel-button", variables: [], behaviours: [centred], content: button(look.menu) }),
+    declareKind({ name: "retry_btn", type: "panel-button", variables: [], behaviours: [centred], content: button(look.retry) }),
+    declareKind({ name: "dead", type: "text", variables: [], behaviours: [], content: dead }),
   ];
 }
+
+/** Each kind of the end screens, with the names of its variables. */
+export type EndScreenKindVariables = VariablesByKind<ReturnType<typeof kinds>[number] | (typeof globalKinds)[number]>;
 
 function instances(look: ScreenLook): InstanceDeclaration[] {
   const [gw, gh] = look.glowSize;

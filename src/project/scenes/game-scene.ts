@@ -9,11 +9,10 @@ import { gameSceneObjectSets } from "../game-scene/object-sets";
 import { gameSceneInstances } from "../game-scene/instances";
 import { gameSceneKindOrder } from "../game-scene/kind-order";
 
+const orderOf = new Map<string, number>(gameSceneKindOrder.map((name, i) => [name, i]));
+
 function inDeclarationOrder(kinds: ObjectKindDeclaration[]): ObjectKindDeclaration[] {
-  const rank = (k: ObjectKindDeclaration) => {
-    const i = gameSceneKindOrder.indexOf(k.name);
-    return i < 0 ? gameSceneKindOrder.length : i;
-  };
+  const rank = (k: ObjectKindDeclaration) => orderOf.get(k.name) ?? gameSceneKindOrder.length;
   return [...kinds].sort((a, b) => rank(a) - rank(b));
 }
 

@@ -1,12 +1,14 @@
 // "Menu": the home screen. Two screens on one scene: the main screen on "ui" and the difficulty
 // screen on "levels", seen through scan lines and noise over a black background.
-import type { BehaviourDeclaration, EffectDeclaration, InstanceDeclaration, LayerDeclaration, ObjectKindDeclaration } from "../../engine/data";
+import type { BehaviourDeclaration, EffectDeclaration, InstanceDeclaration, LayerDeclaration } from "../../engine/data";
 import type { AnchorSettings } from "../../engine/behaviours/anchor";
 import type { PanelButtonContent } from "../../engine/objects/panel-button";
 import type { PanelSliderContent } from "../../engine/objects/panel-slider";
 import type { TextContent } from "../../engine/objects/text";
 import type { EmitterContent } from "../../engine/objects/particles3d";
 import type { SceneDeclaration } from "../../engine/data";
+import { declareKind, num, type Declared, type DeclaredKind, type VariablesByKind } from "../declared";
+import type { globalKinds } from "../globals";
 import { menuResources } from "../used-resources";
 import { darkBlueButtonSkins, whiteSliderSkins } from "../ui/panel-skins";
 
@@ -58,7 +60,12 @@ export const menuLayers: LayerDeclaration[] = [
 const anchor = (settings: AnchorSettings): BehaviourDeclaration => ({ name: "Anchor", type: "anchor", settings: { ...settings } });
 const stretchAcross = anchor({ left: "window-left", top: "window-top", right: "window-right" });
 
-function panelButton(name: string, label: string, anchors: BehaviourDeclaration, extraVariables: ObjectKindDeclaration["variables"] = []): ObjectKindDeclaration {
+function panelButton<K extends string, V extends string = never>(
+  name: K,
+  label: string,
+  anchors: BehaviourDeclaration,
+  extraVariables: Declared<V>[] = [],
+): DeclaredKind<"panel-button", K, "orig_size" | V> {
   const content: PanelButtonContent = {
     label: { text: label, look: { size: 40, bold: true, color: "255;255;255", align: "center", verticalAlign: "top" } },
     skins: darkBlueButtonSkins,
@@ -69,13 +76,13 @@ function panelButton(name: string, label: string, anchors: BehaviourDeclaration,
   return {
     name,
     type: "panel-button",
-    variables: [{ name: "orig_size", type: "number", value: 0 }, ...extraVariables],
+    variables: [num("orig_size", 0), ...extraVariables],
     behaviours: [anchors, { name: "Tween", type: "tween" }],
     content,
   };
 }
 
-function text(name: string, content: TextContent, anchors: BehaviourDeclaration): ObjectKindDeclaration {
+function text<K extends string>(name: K, content: TextContent, anchors: BehaviourDeclaration): DeclaredKind<"text", K, never> {
   return { name, type: "text", variables: [], behaviours: [anchors], content };
 }
 
@@ -113,19 +120,19 @@ const slider: PanelSliderContent = {
   label: { text: "It displays the value when it changes.", look: { size: 20, color: "221;221;221", verticalAlign: "center" } },
 };
 
-export const menuKinds: ObjectKindDeclaration[] = [
-  { name: "BlueExplosion", type: "particles3d", variables: [], behaviours: [], content: blueExplosion },
+export const menuKinds = [
+  declareKind({ name: "BlueExplosion", type: "particles3d", variables: [], behaviours: [], content: blueExplosion }),
   panelButton("play_btn", "Играть", stretchAcross),
   panelButton("exit_btn", "Выход", stretchAcross),
   text("name", { text: "Vellick: The Quoravels", look: { ...outlined, size: 100 } }, anchor({ left: "window-left", top: "window-top" })),
   panelButton("lang_btn", "Русский/English", anchor({ left: "window-left", top: "window-bottom", right: "window-right" })),
-  {
+  declareKind({
     name: "change_sens",
     type: "panel-slider",
     variables: [],
     behaviours: [anchor({ left: "window-right", top: "window-bottom" })],
     content: slider,
-  },
+  }),
   text("sens_name", { text: "Чувствительность:", look: { ...outlined, align: "right", verticalAlign: "center" } }, anchor({ left: "window-right", top: "window-bottom" })),
   text(
     "tips",
@@ -135,9 +142,12 @@ export const menuKinds: ObjectKindDeclaration[] = [
     },
     anchor({ left: "window-right", top: "window-top" }),
   ),
-  panelButton("hardness_btn", "Сложность", stretchAcross, [{ name: "diff", type: "number", value: 0 }]),
+  panelButton("hardness_btn", "Сложность", stretchAcross, [num("diff", 0)]),
   panelButton("return_btn", "Назад", stretchAcross),
 ];
+
+/** Each kind of "Menu", with the names of its variables. */
+export type MenuKindVariables = VariablesByKind<(typeof menuKinds)[number] | (typeof globalKinds)[number]>;
 
 const button = (kind: string, layerName: string, x: number, y: number, zOrder: number, variables?: InstanceDeclaration["variables"]): InstanceDeclaration => ({
   kind,

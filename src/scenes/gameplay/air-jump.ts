@@ -2,8 +2,7 @@
 import type { GameplayScene } from "./gameplay-scene";
 import { characterOf } from "./player";
 
-// 4
-export function no_air_jump(s: GameplayScene): void {
+export function noAirJump(s: GameplayScene): void {
   for (const p of s.objects("Player")) {
     const character = characterOf(p);
     if (character?.isFalling()) character.removeAirJump();

@@ -7,8 +7,7 @@ const EYE_HEIGHT = 0.88;
 /** The view drifts up and down by this much, with a period of 10π s. */
 const DRIFT = 2;
 
-// 18
-export function place_camera_at_eyes(s: GameplayScene): void {
+export function placeCameraAtEyes(s: GameplayScene): void {
   if (s.globals.boolean("isScreamer")) return;
   const camera = s.baseCamera;
   if (!camera) return;
@@ -16,19 +15,18 @@ export function place_camera_at_eyes(s: GameplayScene): void {
   camera.setFov(s.globals.number("fov"));
 }
 
-function raise_eye(s: GameplayScene): void {
+function raiseEye(s: GameplayScene): void {
   const camera = s.baseCamera;
   if (!camera) return;
   const depth = s.player?.depth ?? 0;
   camera.z = camera.z + EYE_HEIGHT * depth + DRIFT * Math.sin(s.time / 5);
 }
 
-// 19
-export function raise_eye_standing(s: GameplayScene): void {
-  if (!s.globals.boolean("isCrouch") && !s.globals.boolean("isScreamer")) raise_eye(s);
+export function raiseEyeStanding(s: GameplayScene): void {
+  if (!s.globals.boolean("isCrouch") && !s.globals.boolean("isScreamer")) raiseEye(s);
 }
 
-// 20: crouching lowers the eye only through the Player's depth.
-export function raise_eye_crouched(s: GameplayScene): void {
-  if (s.globals.boolean("isCrouch") && !s.globals.boolean("isScreamer")) raise_eye(s);
+// Crouching lowers the eye only through the Player's depth.
+export function raiseEyeCrouched(s: GameplayScene): void {
+  if (s.globals.boolean("isCrouch") && !s.globals.boolean("isScreamer")) raiseEye(s);
 }

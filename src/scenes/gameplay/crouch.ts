@@ -1,5 +1,6 @@
 // The crouch: the body shrinks, slows and keeps its head clear of ceilings. The head room is felt
 // by an invisible probe held just above the crouched head, and sent far away while standing.
+import type { GameSceneKind } from "../../project/game-scene/names";
 import type { GameplayScene } from "./gameplay-scene";
 import { touchButtonOf } from "./input-mode";
 import { depthTweenOf } from "./player";
@@ -15,14 +16,14 @@ const CROUCHED_SPEED = 150;
 const PROBE_GAP = 20;
 /** The probe's bottom this far above a standing head: out of every map. */
 const PROBE_AWAY = 99999999999;
-const PROBE = "help_crouch";
+const PROBE = "help_crouch" satisfies GameSceneKind;
 
 /** Nothing solid touches the probe, so a crouched Player has room to stand. */
 function headRoomClear(s: GameplayScene): boolean {
   return s.objects(PROBE).every((probe) => s.touchedBy(probe, "head_room_blockers").length === 0);
 }
 
-// 2, first half: the back side button or the on-screen crouch button, in the air and while paused too.
+// The back side button or the on-screen crouch button, in the air and while paused too.
 export function crouch_toggle(s: GameplayScene): void {
   const released =
     s.input.mouseReleased("Back") || s.objects("BottomArrowButton").some((b) => touchButtonOf(b)?.isReleased ?? false);
@@ -32,8 +33,7 @@ export function crouch_toggle(s: GameplayScene): void {
   if (!crouched || headRoomClear(s)) s.globals.set("isCrouch", !crouched);
 }
 
-// 9
-export function crouch_start(s: GameplayScene): void {
+export function crouchStart(s: GameplayScene): void {
   if (!(s.globals.boolean("isCrouch") && s.once("crouch start"))) return;
   const player = s.player;
   depthTweenOf(player)?.tweenDepth(CROUCH_TWEEN, CROUCHED_DEPTH, TWEEN_EASING, TWEEN_SECONDS);
@@ -51,22 +51,20 @@ function probeAboveHead(s: GameplayScene, gap: number): void {
   for (const probe of s.objects(PROBE)) probe.z = z;
 }
 
-// 10: no jump gets further than one step of rising.
-export function crouched_upkeep(s: GameplayScene): void {
+// No jump gets further than one step of rising.
+export function crouchedUpkeep(s: GameplayScene): void {
   if (!s.globals.boolean("isCrouch")) return;
   s.character?.abortJump();
   probeAboveHead(s, PROBE_GAP);
 }
 
-// 11
-export function stand_up(s: GameplayScene): void {
+export function standUp(s: GameplayScene): void {
   if (!(!s.globals.boolean("isCrouch") && s.once("stand up"))) return;
   depthTweenOf(s.player)?.tweenDepth(CROUCH_TWEEN, STANDING_DEPTH, TWEEN_EASING, TWEEN_SECONDS);
   probeAboveHead(s, PROBE_AWAY);
 }
 
-// 12, second half
-export function keep_probe_on_player(s: GameplayScene): void {
+export function keepProbeOnPlayer(s: GameplayScene): void {
   const player = s.player;
   for (const probe of s.objects(PROBE)) {
     probe.setCenterX(player ? player.centerX : 0);

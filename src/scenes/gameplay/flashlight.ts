@@ -4,8 +4,7 @@ import type { GameplayScene } from "./gameplay-scene";
 /** Half the flashlight box: its corner sits this far short of the Player's centre. */
 const HALF_BOX = 50;
 
-// 40
-export function flashlight_follow(s: GameplayScene): void {
+export function flashlightFollow(s: GameplayScene): void {
   if (s.timeScale !== 1) return;
   const p = s.player;
   const t = s.time;

@@ -5,11 +5,21 @@ import type { Layer, LayerCamera } from "../../engine/layer";
 import type { LayerEffect } from "../../engine/render/layer-effect";
 import type { Variables } from "../../engine/variables";
 import { Picks } from "../toolkit/picks";
-import { SceneRulesView } from "../toolkit/scene-rules-view";
+import { SceneRulesView, type InstanceOf, type KindName, type KindOrSet, type KindsOf, type SceneNames } from "../toolkit/scene-rules-view";
 import { touchedBy, touching } from "../toolkit/touching";
+import type { GameSceneNames } from "./names";
 import { characterOf, type PlayerCharacter } from "./player";
 
-export class GameplayScene extends SceneRulesView {
+/** A rule of the gameplay frame. */
+export type GameEvent = (s: GameplayScene) => void;
+/** The picks of a gameplay event: of the kinds and object sets of "Game Scene". */
+export type GamePicks = Picks<KindOrSet<GameSceneNames>>;
+
+/**
+ * `N` is the names of "Game Scene" (tests of the rules' evaluation may run it over kinds of their
+ * own).
+ */
+export class GameplayScene<N extends SceneNames = GameSceneNames> extends SceneRulesView<N> {
   private answeredYes = false;
 
   /**
@@ -30,7 +40,7 @@ export class GameplayScene extends SceneRulesView {
   }
 
   /** The scene variables, rebuilt from the declaration at every start of the scene. */
-  get vars(): Variables {
+  get vars(): Variables<N["variable"]> {
     return this.scene.variables;
   }
 
@@ -51,21 +61,26 @@ export class GameplayScene extends SceneRulesView {
     return characterOf(this.player);
   }
 
-  /** Live instances of a kind in creation order; copy the list before deleting from it. */
-  objectsOfSet(name: string): GameObject[] {
+  /** Live instances of every kind of an object set, each kind's in creation order. */
+  objectsOfSet<S extends KindOrSet<N>>(name: S): InstanceOf<N, S>[] {
     return this.scene.objectsOfSet(name);
   }
 
-  count(kind: string): number {
+  /** The kinds of an object set, or the kind itself. */
+  setKinds<S extends KindOrSet<N>>(name: S): readonly KindsOf<N, S>[] {
+    return this.scene.setKinds(name) as readonly KindsOf<N, S>[];
+  }
+
+  count(kind: KindName<N>): number {
     return this.scene.count(kind);
   }
 
   /** Fresh picks for one event. */
-  picks(): Picks {
+  picks(): Picks<KindOrSet<N>> {
     return new Picks(this.scene);
   }
 
-  create(kind: string, layer: string, x: number, y: number, z = 0): GameObject | null {
+  create<K extends KindName<N>>(kind: K, layer: string, x: number, y: number, z = 0): InstanceOf<N, K> | null {
     return this.scene.createObject(kind, layer, x, y, z);
   }
 
@@ -79,7 +94,7 @@ export class GameplayScene extends SceneRulesView {
   }
 
   /** The live instances of a kind or object set that `o` touched, in creation order. */
-  touchedBy(o: GameObject | undefined, kindOrSet: string): GameObject[] {
+  touchedBy<S extends KindOrSet<N>>(o: GameObject | undefined, kindOrSet: S): InstanceOf<N, S>[] {
     return touchedBy(this.scene, o, this.scene.objectsOfSet(kindOrSet));
   }
 

@@ -2,8 +2,8 @@
 import type { GameplayScene } from "./gameplay-scene";
 import { NOTES } from "./notes";
 
-// 60: the note count comes before the cap of this frame takes a note.
-export function write_debug_readout(s: GameplayScene): void {
+// The note count comes before the cap of this frame takes a note.
+export function writeDebugReadout(s: GameplayScene): void {
   const readouts = s.objects("fps");
   if (readouts.length === 0) return;
   const stats = s.game.services.render.stats();
@@ -14,8 +14,8 @@ export function write_debug_readout(s: GameplayScene): void {
   for (const o of readouts) o.text = text;
 }
 
-// 61: it replaces whatever the mission step wrote earlier in the frame.
-export function write_notes_hud(s: GameplayScene): void {
+// The count replaces whatever the mission step wrote earlier in the frame.
+export function writeNotesHud(s: GameplayScene): void {
   const huds = s.objects("mission");
   if (huds.length === 0) return;
   const text = `[outline=white][spacing=2][size=40]${s.vars.number("notes_collected")}/8[/size][/spacing][/outline]`;

@@ -4,16 +4,16 @@ import type { GameObject } from "../../engine/objects/game-object";
 import { JoystickObject } from "../../engine/objects/joystick";
 import { TouchButton } from "../../engine/behaviours/touch-button";
 import { PointerTargets } from "../../engine/input/pointer-targets";
+import { SCAN_LINES } from "../../project/game-scene/layers";
+import type { GameSceneKind } from "../../project/game-scene/names";
 import type { GameplayScene } from "./gameplay-scene";
 import { setOpacity } from "./look";
 
 /** How see-through the touch controls are drawn, out of 255. */
 const CONTROLS_OPACITY = 150;
-const TOUCH_CONTROLS = ["JumpButton", "Joystick_Movement", "BottomArrowButton", "PauseButton"];
+const TOUCH_CONTROLS = ["JumpButton", "Joystick_Movement", "BottomArrowButton", "PauseButton"] as const;
 /** The layout of the on-screen controls. */
 export const TOUCH_UI = "touch_ui";
-/** The scan lines, which would only blur a small screen. */
-export const TOUCH_SCAN_LINES = ["effect", "nnoise"] as const;
 
 /** The touch-button behaviour of a control, where it has one. */
 export function touchButtonOf(o: GameObject): TouchButton | undefined {
@@ -28,13 +28,13 @@ function setJumpButtons(s: GameplayScene, on: boolean): void {
   }
 }
 
-// 2, first frame
 export function setup_input_mode(s: GameplayScene): void {
   if (s.isMobile) {
     s.buildLayout(TOUCH_UI);
     s.vars.set("control_mode", "Touch");
     setJumpButtons(s, true);
-    s.setEffectEnabled(...TOUCH_SCAN_LINES, false);
+    // The scan lines would only blur a small screen.
+    s.setEffectEnabled(...SCAN_LINES, false);
     for (const kind of TOUCH_CONTROLS) for (const o of s.objects(kind)) setOpacity(o, CONTROLS_OPACITY, false);
   } else {
     s.vars.set("control_mode", "Keyboard");
@@ -42,8 +42,13 @@ export function setup_input_mode(s: GameplayScene): void {
   }
 }
 
-// 3: the touch rules run only in touch mode.
-export function touch_gate(s: GameplayScene): void {
+/** The input mode is chosen once per run, in its first frame. */
+export function inputModeOnFirstFrame(s: GameplayScene): void {
+  if (s.isFirstFrame) setup_input_mode(s);
+}
+
+// The touch rules run only in touch mode.
+export function touchGate(s: GameplayScene): void {
   if (s.vars.string("control_mode") === "Touch") touch_controls_frame(s);
 }
 
@@ -62,7 +67,7 @@ export function touchStartedLeft(s: GameplayScene): boolean {
   return PointerTargets.of(s.scene).layerPoint(layerName, at.x, at.y).x < centre;
 }
 
-function anyUnpressed(s: GameplayScene, kind: string): boolean {
+function anyUnpressed(s: GameplayScene, kind: GameSceneKind): boolean {
   return s.objects(kind).some((o) => !touchButtonOf(o)?.isPressed);
 }
 

@@ -1,9 +1,10 @@
 // The notes: their looks at the start, the pickup and the cap by difficulty.
 import type { BoxFace, GameObject } from "../../engine/objects/game-object";
+import type { GameSceneKind } from "../../project/game-scene/names";
 import { randomOne } from "../toolkit/placement";
 import type { GameplayScene } from "./gameplay-scene";
 
-export const NOTES = "notes";
+export const NOTES = "notes" satisfies GameSceneKind;
 const NOTE_FACES = ["assets\\note01.png", "assets\\note02.png"] as const;
 
 interface FacedBox {
@@ -22,13 +23,13 @@ function randomize_note_face(s: GameplayScene, note: GameObject): void {
   setFrontImage(note, r > 0.5 ? NOTE_FACES[1] : NOTE_FACES[0]);
 }
 
-// 1, last step: only the map's notes at the start; later notes keep the declared face.
+// The start-up's last step: only the map's notes at the start; later notes keep the declared face.
 export function dress_notes_at_start(s: GameplayScene): void {
   for (const note of s.objects(NOTES).slice()) randomize_note_face(s, note);
 }
 
-// 52: however many notes go in one frame, they count as one and sound once.
-export function take_touched_notes(s: GameplayScene): void {
+// However many notes go in one frame, they count as one and sound once.
+export function takeTouchedNotes(s: GameplayScene): void {
   let taken = 0;
   for (const p of s.objects("Player")) {
     for (const note of s.touchedBy(p, NOTES)) {
@@ -44,21 +45,18 @@ export function take_touched_notes(s: GameplayScene): void {
 }
 
 /** At most this many notes lie in the scene, by `hard`; one surplus note goes per frame. */
-function trim_notes(s: GameplayScene, hard: number, cap: number): void {
+function trimNotes(s: GameplayScene, hard: number, cap: number): void {
   if (s.count(NOTES) > cap && s.globals.number("hard") === hard) randomOne(s.objects(NOTES), s.random)?.delete();
 }
 
-// 62
-export function trim_notes_hard(s: GameplayScene): void {
-  trim_notes(s, 2, 10);
+export function trimNotesHard(s: GameplayScene): void {
+  trimNotes(s, 2, 10);
 }
 
-// 63
-export function trim_notes_normal(s: GameplayScene): void {
-  trim_notes(s, 1, 17);
+export function trimNotesNormal(s: GameplayScene): void {
+  trimNotes(s, 1, 17);
 }
 
-// 64
-export function trim_notes_easy(s: GameplayScene): void {
-  trim_notes(s, 0, 20);
+export function trimNotesEasy(s: GameplayScene): void {
+  trimNotes(s, 0, 20);
 }

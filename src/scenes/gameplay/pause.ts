@@ -5,11 +5,12 @@ import type { GameObject } from "../../engine/objects/game-object";
 import { PanelButtonObject } from "../../engine/objects/panel-button";
 import type { GameplayScene } from "./gameplay-scene";
 import { touchButtonOf } from "./input-mode";
+import type { GameTimer } from "./names";
 
 /** A desktop game pauses on an unlocked pointer only this long after the last lock request. */
 const LOCK_GRACE = 0.1;
-const LOCK_TIMER = "pointLock";
-const DASH_TIMERS = ["dash", "dashCooldown"];
+const LOCK_TIMER = "pointLock" satisfies GameTimer;
+const DASH_TIMERS = ["dash", "dashCooldown"] as const;
 /** The looping beds and foley, paused in this order and continued in the other. */
 const PAUSED_CHANNELS = [22, 20, 10, 12];
 const CONTINUED_CHANNELS = [20, 22, 10, 12];
@@ -28,13 +29,12 @@ function clickedOf(objects: readonly GameObject[]): GameObject[] {
   return objects.filter((o) => o instanceof PanelButtonObject && o.clicked);
 }
 
-// 23
-export function pause_ended(s: GameplayScene): void {
+export function pauseEnded(s: GameplayScene): void {
   if (!paused(s) && s.once("pause ended")) s.touchLookFactor = s.globals.number("sens") / 4;
 }
 
-// 24: a frame after the pause began, so the frame that paused still ran at full speed.
-export function pause_began(s: GameplayScene): void {
+// A frame after the pause began, so the frame that paused still ran at full speed.
+export function pauseBegan(s: GameplayScene): void {
   if (!(paused(s) && s.once("pause began"))) return;
   // The menu button left on the hidden layer by the last pause lies right under the one this pause
   // brings: it goes, so that a long evening of pauses does not pile up exit buttons.
@@ -45,8 +45,7 @@ export function pause_began(s: GameplayScene): void {
   s.touchLookFactor = 0;
 }
 
-// 25
-export function resume_on_click(s: GameplayScene): void {
+export function resumeOnClick(s: GameplayScene): void {
   const clicked = clickedOf(s.objects("resume_btn"));
   if (clicked.length === 0) return;
   s.pointerLock.request();
@@ -58,8 +57,8 @@ export function resume_on_click(s: GameplayScene): void {
   s.showLayer("pause", false);
 }
 
-// 26: one question, however many menu buttons were clicked.
-export function ask_exit_on_click(s: GameplayScene): void {
+// One question, however many menu buttons were clicked.
+export function askExitOnClick(s: GameplayScene): void {
   if (clickedOf(s.objects("menu_btn")).length > 0) confirm_exit_to_menu(s);
 }
 
@@ -67,13 +66,13 @@ export function confirm_exit_to_menu(s: GameplayScene): void {
   s.confirm(s.globals.boolean("isRussian") ? QUESTION.russian : QUESTION.english);
 }
 
-// 27: a yes while the game runs (a menu button left over on a hidden layer) does nothing.
-export function exit_to_menu_on_yes(s: GameplayScene): void {
+// A yes while the game runs (a menu button left over on a hidden layer) does nothing.
+export function exitToMenuOnYes(s: GameplayScene): void {
   if (s.confirmedYes && paused(s)) s.replaceScene("Menu");
 }
 
-// 28: the project data holds the Russian texts.
-export function english_pause_labels(s: GameplayScene): void {
+// The project data holds the Russian texts.
+export function englishPauseLabels(s: GameplayScene): void {
   if (s.globals.boolean("isRussian")) return;
   for (const o of s.objects("resume_btn")) o.text = "Resume";
   for (const o of s.objects("pause_text")) o.text = "Paused";
@@ -81,21 +80,19 @@ export function english_pause_labels(s: GameplayScene): void {
   for (const o of s.objects("resume_btn")) o.height = RESUME_HEIGHT;
 }
 
-// 29
-export function pause_trigger(s: GameplayScene): void {
+export function pauseTrigger(s: GameplayScene): void {
   const mobile = s.isMobile;
   const lockLost = !s.pointerLock.locked && s.timers.atLeast(LOCK_TIMER, LOCK_GRACE) && !mobile;
   const pausePressed = mobile && s.objects("PauseButton").some((b) => touchButtonOf(b)?.isReleased ?? false);
   if (lockLost || pausePressed) s.globals.set("isPaused", true);
 }
 
-// 30
-export function release_lock_on_escape(s: GameplayScene): void {
+export function releaseLockOnEscape(s: GameplayScene): void {
   if (s.input.keyHeld("Escape")) s.pointerLock.release();
 }
 
-// 31: while the lock is awaited every request starts the grace again, so waiting never pauses.
-export function request_lock(s: GameplayScene): void {
+// While the lock is awaited every request starts the grace again, so waiting never pauses.
+export function requestLock(s: GameplayScene): void {
   const input = s.input;
   if (
     s.vars.string("control_mode") === "Keyboard" &&
@@ -110,15 +107,13 @@ export function request_lock(s: GameplayScene): void {
   }
 }
 
-// 32
-export function paused_upkeep(s: GameplayScene): void {
+export function pausedUpkeep(s: GameplayScene): void {
   if (!paused(s)) return;
   for (const t of DASH_TIMERS) s.timers.pause(t);
   for (const c of PAUSED_CHANNELS) s.sound.pauseChannel(c);
 }
 
-// 33
-export function running_upkeep(s: GameplayScene): void {
+export function runningUpkeep(s: GameplayScene): void {
   if (paused(s)) return;
   s.showLayer("ui", true);
   resume_after_pause(s);
@@ -130,8 +125,7 @@ export function resume_after_pause(s: GameplayScene): void {
   for (const t of DASH_TIMERS) if (s.timers.isPaused(t)) s.timers.unpause(t);
 }
 
-// 34
-export function hide_layers_while_paused(s: GameplayScene): void {
+export function hideLayersWhilePaused(s: GameplayScene): void {
   if (!paused(s)) return;
   s.showLayer("ui", false);
   s.showLayer("MobileControls", false);

@@ -1,16 +1,11 @@
 // Where the Player starts on a map: the map's data box says how, and is consumed at once.
 import type { GameObject } from "../../engine/objects/game-object";
+import { variablePositions } from "../../project/game-scene/positions";
 import type { GameplayScene } from "./gameplay-scene";
 
-// Variables of a map-data box, by their place in the kind's declared order.
-const START_X = 0;
-const START_Y = 1;
-const START_Z = 2;
-const START_ANGLE = 3;
-const USE_OWN_TRANSFORM = 4;
-const USE_RANDOM_SPAWN = 6;
-// The number of a spawn point.
-const SPAWN = 0;
+// Variables of a map-data box and of a spawn point, by their place in the kind's declared order.
+const MAP_DATA = variablePositions("trigger_mapdata");
+const SPAWN_POINT = variablePositions("trigger_spawnPoint");
 
 /** Spawn points are numbered from 1 to 115. */
 export const lastSpawnNumber = 115;
@@ -26,10 +21,9 @@ function movePlayers(s: GameplayScene, x: number, y: number, z: number, angle: n
 
 function hasFlags(box: GameObject, ownTransform: boolean, randomSpawn: boolean): boolean {
   const v = box.variables;
-  return v.booleanAt(USE_OWN_TRANSFORM) === ownTransform && v.booleanAt(USE_RANDOM_SPAWN) === randomSpawn;
+  return v.booleanAt(MAP_DATA.use_own_transform) === ownTransform && v.booleanAt(MAP_DATA.use_random_spawn) === randomSpawn;
 }
 
-// 16
 export function consume_map_data(s: GameplayScene): void {
   const boxes = s.objects("trigger_mapdata").slice();
   if (boxes.length === 0) return;
@@ -46,7 +40,7 @@ export function place_from_map_data(s: GameplayScene, boxes: readonly GameObject
   const stored = boxes.find((b) => hasFlags(b, false, false));
   if (stored) {
     const v = stored.variables;
-    movePlayers(s, v.numberAt(START_X), v.numberAt(START_Y), v.numberAt(START_Z), v.numberAt(START_ANGLE));
+    movePlayers(s, v.numberAt(MAP_DATA.start_x), v.numberAt(MAP_DATA.start_y), v.numberAt(MAP_DATA.start_z), v.numberAt(MAP_DATA.start_angle));
   }
 
   if (boxes.some((b) => hasFlags(b, false, true))) {
@@ -59,7 +53,7 @@ export function place_from_map_data(s: GameplayScene, boxes: readonly GameObject
 export function place_at_spawn_point(s: GameplayScene): void {
   const points = s.objects("trigger_spawnPoint").slice();
   const wanted = s.vars.number("spawn_number");
-  const point = points.find((p) => p.variables.numberAt(SPAWN) === wanted);
+  const point = points.find((p) => p.variables.numberAt(SPAWN_POINT.spawn) === wanted);
   if (point) movePlayers(s, point.x, point.y, point.z, s.random.real(0, 360));
   for (const p of points) p.delete();
 }

@@ -3,13 +3,14 @@
 // pursuer or a Player no pair exists and the condition fails.
 import type { GameObject } from "../../engine/objects/game-object";
 import type { Scene } from "../../engine/scene";
-import type { Picks } from "../toolkit/picks";
+import type { GameSceneKind } from "../../project/game-scene/names";
+import type { GamePicks } from "./gameplay-scene";
 import { distance } from "../toolkit/placement";
 
-export const PURSUER = "vellick";
-export const PLAYER = "Player";
+export const PURSUER = "vellick" satisfies GameSceneKind;
+export const PLAYER = "Player" satisfies GameSceneKind;
 
-export function wherePursuerDistance(p: Picks, test: (d: number) => boolean): boolean {
+export function wherePursuerDistance(p: GamePicks, test: (d: number) => boolean): boolean {
   const pursuers = p.of(PURSUER);
   const players = p.of(PLAYER);
   const keptPursuers = pursuers.filter((v) => players.some((pl) => test(distance(v, pl))));
@@ -20,7 +21,7 @@ export function wherePursuerDistance(p: Picks, test: (d: number) => boolean): bo
 }
 
 /** The first picked pursuer and Player, where both are picked. */
-export function pursuerAndPlayer(p: Picks): [GameObject, GameObject] | null {
+export function pursuerAndPlayer(p: GamePicks): [GameObject, GameObject] | null {
   const v = p.first(PURSUER);
   const pl = p.first(PLAYER);
   return v && pl ? [v, pl] : null;

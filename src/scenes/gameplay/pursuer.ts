@@ -1,9 +1,8 @@
 // The pursuer: it never walks. On "lab" a relocation tick teleports it in front of the Player or
 // out of the world, and after three appearances it rests until the recharge takes them back.
 import type { GameObject } from "../../engine/objects/game-object";
-import type { Picks } from "../toolkit/picks";
 import { bearingBetween, putAround, rotateToward } from "../toolkit/placement";
-import type { GameplayScene } from "./gameplay-scene";
+import type { GamePicks, GameplayScene } from "./gameplay-scene";
 import { check_note_drop } from "./note-drop";
 import { pursuerAndPlayer, wherePursuerDistance, PLAYER, PURSUER } from "./pursuer-distance";
 
@@ -31,12 +30,11 @@ export function looksAway(playerAngle: number, bearingToPlayer: number): boolean
   return bearingToPlayer - LOOK_AWAY <= playerAngle && playerAngle <= bearingToPlayer + LOOK_AWAY;
 }
 
-function playerLooksAway(p: Picks): boolean {
+function playerLooksAway(p: GamePicks): boolean {
   const pair = pursuerAndPlayer(p);
   return pair !== null && looksAway(pair[1].angle, bearingBetween(pair[0], pair[1]));
 }
 
-// 43
 export function pursuer_relocation_tick(s: GameplayScene): void {
   if (!s.timers.repeatEvery("enemyloop", 5 - 2 * hard(s))) return;
   const p = s.picks();
@@ -59,7 +57,7 @@ function teleport(pursuers: readonly GameObject[], player: GameObject | undefine
   }
 }
 
-export function place_pursuer(s: GameplayScene, p: Picks): void {
+export function place_pursuer(s: GameplayScene, p: GamePicks): void {
   const roll = s.vars.number("pursuer_roll");
   const notes = s.vars.number("notes_collected");
   const threshold = notes / 4 + 2;
@@ -74,18 +72,16 @@ export function place_pursuer(s: GameplayScene, p: Picks): void {
   if (roll > threshold || !active) teleport(pursuers, player, PARKING_DISTANCE);
 }
 
-// 54
-export function pursuer_rests(s: GameplayScene): void {
+export function pursuerRests(s: GameplayScene): void {
   if (s.vars.number("pursuer_appearances") >= APPEARANCES_PER_CYCLE) s.vars.set("pursuer_active", false);
 }
 
-// 55
-export function pursuer_wakes(s: GameplayScene): void {
+export function pursuerWakes(s: GameplayScene): void {
   if (s.vars.number("pursuer_appearances") < 1) s.vars.set("pursuer_active", true);
 }
 
-// 56: the recharge timer ticks all the time; only its ticks while resting count.
-export function pursuer_recharge(s: GameplayScene): void {
+// The recharge timer ticks all the time; only its ticks while resting count.
+export function pursuerRecharge(s: GameplayScene): void {
   if (s.timers.repeatEvery("enemyloop_recharge", 20 - 2 * hard(s)) && !s.vars.boolean("pursuer_active")) {
     s.vars.add("pursuer_appearances", -1);
   }

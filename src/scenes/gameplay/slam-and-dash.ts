@@ -34,8 +34,7 @@ function upright(s: GameplayScene): boolean {
   return !s.globals.boolean("isPaused") && !s.globals.boolean("isCrouch");
 }
 
-// 5
-export function slam_landing(s: GameplayScene): void {
+export function slamLanding(s: GameplayScene): void {
   const player = s.player;
   const character = s.character;
   if (!player || !character || !character.isOnFloor() || character.gravity !== SLAM_GRAVITY) return;
@@ -51,8 +50,8 @@ export function slam_landing(s: GameplayScene): void {
   character.sidewaysSpeed = character.sidewaysSpeed / LANDING_SLOWDOWN;
 }
 
-// 6: started on the floor, the floor values undo it in this same frame.
-export function slam_start(s: GameplayScene): void {
+// A slam started on the floor is undone by the floor values in this same frame.
+export function slamStart(s: GameplayScene): void {
   if (!(upright(s) && s.globals.boolean("CanDownJump") && s.input.keyReleased("e"))) return;
   const character = s.character;
   if (!character) return;
@@ -60,8 +59,7 @@ export function slam_start(s: GameplayScene): void {
   character.gravity = SLAM_GRAVITY;
 }
 
-// 7
-export function floor_values(s: GameplayScene): void {
+export function floorValues(s: GameplayScene): void {
   const character = s.character;
   if (!character?.isOnFloor()) return;
   character.maxFallingSpeed = FLOOR_GRAVITY;
@@ -72,8 +70,8 @@ function damped(speed: number): number {
   return speed > DAMP_ABOVE || speed < DAMP_BELOW ? speed / DAMPING : speed;
 }
 
-// 8: not during a dash's burst.
-export function speed_caps_and_dash(s: GameplayScene): void {
+// The caps wait for a dash's burst to end.
+export function speedCapsAndDash(s: GameplayScene): void {
   if (!(upright(s) && s.timers.atLeast("dash", DASH_BURST))) return;
   const character = s.character;
   if (!character) return;
@@ -110,8 +108,7 @@ export function dash_control(s: GameplayScene, character: PlayerCharacter): void
   }
 }
 
-// 12, first half
-export function exempt_overlays_from_shake(s: GameplayScene): void {
+export function exemptOverlaysFromShake(s: GameplayScene): void {
   for (const name of STEADY_LAYERS) {
     const layer = s.layer(name);
     if (layer) layer.shakable = false;

@@ -1,5 +1,6 @@
 // Footsteps, the ambience loops, the first-note foley and the distant scream.
 import type { GameObject } from "../../engine/objects/game-object";
+import type { GameSceneSet } from "../../project/game-scene/names";
 import type { GameplayScene } from "./gameplay-scene";
 import { characterOf } from "./player";
 import { anyPursuerDistance } from "./pursuer-distance";
@@ -21,8 +22,8 @@ const hardSteps = [
   "assets\\audio\\sounds\\concrete_steps\\step03.ogg",
 ] as const;
 
-// 35: the breathing starts silent; only a near pursuer makes it heard.
-export function start_ambience(s: GameplayScene): void {
+// The breathing starts silent; only a near pursuer makes it heard.
+export function startAmbience(s: GameplayScene): void {
   if (!s.isFirstFrame) return;
   s.timers.reset("step_sounds_cooldown");
   s.sound.playOnChannel(BREATHING, "breathing_loop", true, 0, 1.1);
@@ -30,7 +31,7 @@ export function start_ambience(s: GameplayScene): void {
   s.sound.playOnChannel(AMBIENT_MUSIC, "ambient_music_loop", true, 2, 1);
 }
 
-// 36: a step never sounds over the one before it.
+// A step never sounds over the one before it.
 export function footsteps(s: GameplayScene): void {
   if (!s.timers.atLeast("step_sounds_cooldown", STEP_COOLDOWN)) return;
   const p = s.picks();
@@ -41,8 +42,8 @@ export function footsteps(s: GameplayScene): void {
   play_footstep(s, p.of("Player"));
 }
 
-function standsOn(s: GameplayScene, walkers: readonly GameObject[], surfaces: string): boolean {
-  const kinds = s.scene.setKinds(surfaces);
+function standsOn(s: GameplayScene, walkers: readonly GameObject[], surfaces: GameSceneSet): boolean {
+  const kinds: readonly string[] = s.setKinds(surfaces);
   return walkers.some((o) => characterOf(o)?.isOnObjectOf(kinds) ?? false);
 }
 
@@ -72,21 +73,21 @@ export function play_hard_step(s: GameplayScene): void {
   s.sound.playOnChannel(STEPS, sound, false, volume, 0.8 + s.random.real(-0.1, 0.2));
 }
 
-// 37: the once is spent before the map is tested, so a first note off "lab" never starts it later.
-export function first_note_foley(s: GameplayScene): void {
+// The once is spent before the map is tested, so a first note off "lab" never starts it later.
+export function firstNoteFoley(s: GameplayScene): void {
   if (s.vars.number("notes_collected") !== 1 || !s.once("first note foley") || s.mapName !== "lab") return;
   const volume = 100 + s.random.real(-0.8, 0.8);
   s.sound.playOnChannel(FIRST_NOTE_FOLEY, "first_page_foley", true, volume, 0.8 + s.random.real(-0.1, 0.2));
   s.timers.reset("bombs_first_page");
 }
 
-// 38: the loop goes on, silent.
-export function fade_first_note_foley(s: GameplayScene): void {
+// The foley loop goes on, silent.
+export function fadeFirstNoteFoley(s: GameplayScene): void {
   if (s.timers.atLeast("bombs_first_page", 60) && s.once("first note foley fade")) s.sound.fadeChannel(FIRST_NOTE_FOLEY, 0, 10);
 }
 
-// 39: one roll every 20 s at most, and only with the pursuer well away.
-export function distant_scream(s: GameplayScene): void {
+// One roll every 20 s at most, and only with the pursuer well away.
+export function distantScream(s: GameplayScene): void {
   if (!s.timers.repeatEvery("vellick_scream", 20)) return;
   if (!anyPursuerDistance(s.scene, beyondScreamDistance)) return;
   if (s.random.real(0, 100) > 10 || s.mapName !== "lab") return;

@@ -1,14 +1,11 @@
 // The first frame of a run: build the map, set up the view, the input mode and the timers.
+import { WORLD_BLOOM } from "../../project/game-scene/layers";
 import type { GameplayScene } from "./gameplay-scene";
 import { setOpacity } from "./look";
 import { dress_notes_at_start } from "./notes";
 import { startFarPlane } from "./view-distance";
 
-/** The world layer's bloom, switched off for the whole run. */
-export const RUN_BLOOM = ["", "Effect"] as const;
-
-// 1
-export function start_up(s: GameplayScene): void {
+export function startUp(s: GameplayScene): void {
   if (!s.isFirstFrame) return;
   // Only the standing body, flashlight and probe: any that the map brings keep their looks.
   const players = s.objects("Player").slice();
@@ -24,7 +21,8 @@ export function start_up(s: GameplayScene): void {
   s.timers.reset("pointLock");
   s.timers.reset("dash");
   s.timers.reset("dashCooldown");
-  s.setEffectEnabled(...RUN_BLOOM, false);
+  // The bloom stays off for the whole run.
+  s.setEffectEnabled(...WORLD_BLOOM, false);
   // A catch must not wait for the defeat screen to load.
   s.preloadScene("GameOver");
   s.touchLookFactor = s.globals.number("sens") / 4;

@@ -9,8 +9,7 @@ const LOW_WALL_DEPTH = 70;
 const RAISE_CHANCE = 0.35;
 const RAISE = 80;
 
-// 42
-export function dress_walls_on_first_frame(s: GameplayScene): void {
+export function dressWallsOnFirstFrame(s: GameplayScene): void {
   if (s.isFirstFrame) dress_walls_at_start(s);
 }
 

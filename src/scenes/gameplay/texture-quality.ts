@@ -1,18 +1,19 @@
 // Texture quality: the surface images and tilings for the chosen quality. A request to apply it
 // (`refresh_graphics`) is served once, and a fixed tiling for the other boxes follows 0.1 s later.
 import type { BoxFace } from "../../engine/objects/game-object";
+import type { GameSceneKind } from "../../project/game-scene/names";
 import { variableNumber } from "../toolkit";
 import { setFaceImage, setTiling } from "./box-looks";
 import type { GameplayScene } from "./gameplay-scene";
 
 /** The surface boxes keep their tile sizes for qualities 0, 1 and 2 in these variables. */
-const tileSizeOf = (quality: number) => `tile_size${quality}`;
+const TILE_SIZES = ["tile_size0", "tile_size1", "tile_size2"] as const;
 const ALL_FACES: readonly BoxFace[] = ["bottom", "top", "right", "left", "back", "front"];
 const FRONT: readonly BoxFace[] = ["front"];
 const FIXED_TILING_DELAY = 0.1;
 
 /** Fixed tilings, in the order they are applied. */
-const fixedTilings: readonly [string, number][] = [
+const fixedTilings: readonly [GameSceneKind, number][] = [
   ["Obstacle", 1],
   ["floor", 0.3],
   ["derevo", 0.3],
@@ -20,7 +21,7 @@ const fixedTilings: readonly [string, number][] = [
 ];
 
 interface QualitySurface {
-  kind: string;
+  kind: GameSceneKind;
   faces: readonly BoxFace[];
   /** The image for qualities 0, 1 and 2. */
   images: readonly string[];
@@ -30,12 +31,12 @@ const byQuality = (prefix: string) => [0, 1, 2].map((n) => `${prefix}_q${n}.png`
 const bricksImages = byQuality("assets\\materials\\bricks_craked\\cracked_bricks");
 
 /** The surfaces textured by quality, in the order they are dressed. */
-const qualitySurfaces: readonly QualitySurface[] = [
+const qualitySurfaces = [
   { kind: "bricks", faces: ALL_FACES, images: bricksImages },
   { kind: "bricks_moved", faces: ALL_FACES, images: bricksImages },
   { kind: "Grass", faces: FRONT, images: byQuality("assets\\materials\\grass\\grass08") },
   { kind: "Gravel", faces: FRONT, images: byQuality("assets\\materials\\gravel\\gravel") },
-];
+] as const satisfies readonly QualitySurface[];
 
 export function apply_fixed_tiling(s: GameplayScene): void {
   for (const [kind, tiling] of fixedTilings) for (const o of s.objects(kind)) setTiling(o, tiling);
@@ -53,7 +54,7 @@ function applyQuality(s: GameplayScene, quality: number): void {
     if (boxes.length === 0) continue;
     const image = surface.images[quality];
     for (const o of boxes) for (const face of surface.faces) setFaceImage(o, face, image);
-    const tiling = variableNumber(boxes, tileSizeOf(quality));
+    const tiling = variableNumber(boxes, TILE_SIZES[quality]);
     for (const o of boxes) setTiling(o, tiling);
   }
 }
@@ -70,13 +71,11 @@ export function select_texture_quality(s: GameplayScene): void {
   if (Number.isInteger(level)) qualityFamily[level]?.(s);
 }
 
-// 21
-export function fixed_tiling_on_refresh(s: GameplayScene): void {
+export function fixedTilingOnRefresh(s: GameplayScene): void {
   if (s.vars.boolean("refresh_graphics")) schedule_fixed_tiling(s);
 }
 
-// 22
-export function apply_texture_quality(s: GameplayScene): void {
+export function textureQualityOnRefresh(s: GameplayScene): void {
   if (!s.vars.boolean("refresh_graphics")) return;
   s.vars.set("refresh_graphics", false);
   select_texture_quality(s);
@@ -89,17 +88,14 @@ function qualityKey(s: GameplayScene, level: number, rowKey: string, padKey: str
   s.vars.set("refresh_graphics", true);
 }
 
-// 57
-export function quality_key_low(s: GameplayScene): void {
+export function qualityKeyLow(s: GameplayScene): void {
   qualityKey(s, 0, "Num1", "Numpad1");
 }
 
-// 58
-export function quality_key_medium(s: GameplayScene): void {
+export function qualityKeyMedium(s: GameplayScene): void {
   qualityKey(s, 1, "Num2", "Numpad2");
 }
 
-// 59
-export function quality_key_high(s: GameplayScene): void {
+export function qualityKeyHigh(s: GameplayScene): void {
   qualityKey(s, 2, "Num3", "Numpad3");
 }

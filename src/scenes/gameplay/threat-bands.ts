@@ -9,7 +9,7 @@ export interface ThreatBand {
   /** The band's own once-key. */
   readonly key: string;
   holds(d: number): boolean;
-  /** "noiseSize" and "noise" of the scan lines "nnoise", "noise" of the noise filter "Effect". */
+  /** "noiseSize" and "noise" of the scan lines, "noise" of the noise filter. */
   readonly noiseSize: number;
   readonly scanNoise: number;
   readonly filterNoise: number;

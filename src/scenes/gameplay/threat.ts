@@ -1,5 +1,7 @@
 // What a near pursuer does: screen noise and breathing by distance, the catch, and the end of a run.
-import type { GameplayScene } from "./gameplay-scene";
+import { NOISE_FILTER, SCAN_LINES } from "../../project/game-scene/layers";
+import { namedRule } from "../toolkit/events";
+import type { GameEvent, GameplayScene } from "./gameplay-scene";
 import { anyPursuerDistance } from "./pursuer-distance";
 import { threatBands, type ThreatBand } from "./threat-bands";
 
@@ -11,38 +13,18 @@ const withinCatchDistance = (d: number) => d <= CATCH_DISTANCE;
 const beyondCatchDistance = (d: number) => d > CATCH_DISTANCE;
 
 /** Each band fires once as the distance enters it; staying in it sets nothing more. */
-function enter_threat_band(s: GameplayScene, band: ThreatBand): void {
+function enterThreatBand(s: GameplayScene, band: ThreatBand): void {
   if (!anyPursuerDistance(s.scene, band.holds) || !s.once(band.key)) return;
-  s.setEffectParam("effect", "nnoise", "noiseSize", band.noiseSize);
-  s.setEffectParam("effect", "nnoise", "noise", band.scanNoise);
-  s.setEffectParam("effect", "Effect", "noise", band.filterNoise);
+  s.setEffectParam(...SCAN_LINES, "noiseSize", band.noiseSize);
+  s.setEffectParam(...SCAN_LINES, "noise", band.scanNoise);
+  s.setEffectParam(...NOISE_FILTER, "noise", band.filterNoise);
   band.sounds(s.sound);
 }
 
-// 44
-export function threat_band_1(s: GameplayScene): void {
-  enter_threat_band(s, threatBands[0]);
-}
-
-// 45
-export function threat_band_2(s: GameplayScene): void {
-  enter_threat_band(s, threatBands[1]);
-}
-
-// 46
-export function threat_band_3(s: GameplayScene): void {
-  enter_threat_band(s, threatBands[2]);
-}
-
-// 47
-export function threat_band_4(s: GameplayScene): void {
-  enter_threat_band(s, threatBands[3]);
-}
-
-// 48
-export function threat_band_5(s: GameplayScene): void {
-  enter_threat_band(s, threatBands[4]);
-}
+/** One rule per band, nearest first, each under a name of its own: threatBand1 to threatBand5. */
+export const threatBandRules: readonly GameEvent[] = threatBands.map((band, i) =>
+  namedRule(`threatBand${i + 1}`, (s: GameplayScene) => enterThreatBand(s, band)),
+);
 
 function withinCatch(s: GameplayScene): boolean {
   return anyPursuerDistance(s.scene, withinCatchDistance);
@@ -52,23 +34,22 @@ function catchLimit(s: GameplayScene): number {
   return 2 - 0.2 * s.globals.number("hard");
 }
 
-// 49: the once is spent before the map is tested.
-export function start_catch_timer(s: GameplayScene): void {
+// The once is spent before the map is tested.
+export function startCatchTimer(s: GameplayScene): void {
   if (withinCatch(s) && s.once("catch timer start") && s.mapName === "lab") s.timers.reset("dead_screamer");
 }
 
-// 50: the scene goes after this frame; the rest of the frame still runs.
-export function catch_player(s: GameplayScene): void {
+// The scene goes after this frame; the rest of the frame still runs.
+export function catchPlayer(s: GameplayScene): void {
   if (s.timers.atLeast("dead_screamer", catchLimit(s)) && withinCatch(s) && s.mapName === "lab") s.replaceScene("GameOver");
 }
 
-// 51
-export function restart_catch_timer(s: GameplayScene): void {
+export function restartCatchTimer(s: GameplayScene): void {
   if (anyPursuerDistance(s.scene, beyondCatchDistance) && s.mapName === "lab") s.timers.reset("dead_screamer");
 }
 
-// 53: every frame at eight notes queues a wait; the first to end ends the run, the rest go with the scene.
-export function end_run_on_eighth_note(s: GameplayScene): void {
+// Every frame at eight notes queues a wait; the first to end ends the run, the rest go with the scene.
+export function endRunOnEighthNote(s: GameplayScene): void {
   if (s.vars.number("notes_collected") === NOTES_TO_WIN) schedule_game_end(s);
 }
 

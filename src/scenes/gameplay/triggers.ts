@@ -1,70 +1,74 @@
 // Trigger boxes of the maps: their visibility, their contacts and the pursuer's waypoints.
 import type { GameObject } from "../../engine/objects/game-object";
+import type { GameSceneKind } from "../../project/game-scene/names";
+import { variablePositions } from "../../project/game-scene/positions";
 import { within } from "../toolkit";
+import type { InstanceOf } from "../toolkit/scene-rules-view";
 import type { GameplayScene } from "./gameplay-scene";
+import type { GameSceneNames } from "./names";
 import { playerTouch, type PlayerTouch } from "./player-touch";
 
 /** The trigger boxes, and the push boxes that only show or hide with them. */
-const DRAWN_TRIGGER_KINDS = ["trigger_teleport", "trigger_mapdata", "trigger_loadmap", "trigger_misson", "trigger_goal", "trigger_push"];
+const DRAWN_TRIGGER_KINDS = ["trigger_teleport", "trigger_mapdata", "trigger_loadmap", "trigger_misson", "trigger_goal", "trigger_push"] as const;
 
 // Variables read by their place in the kind's declared order.
-const TARGET_X = 0;
-const TARGET_Y = 1;
-const TARGET_Z = 2;
-const TARGET_ANGLE = 3;
-const LAYOUT_NAME = 0;
-const MISSION_NAME = 3;
-const MISSION_DESC = 4;
-const GOAL_ID = 1;
-const NEW_GOAL_ID = 2;
+const TELEPORT = variablePositions("trigger_teleport");
+const MAP_LOADER = variablePositions("trigger_loadmap");
+const MISSION = variablePositions("trigger_misson");
+const WAYPOINT = variablePositions("trigger_goal");
+
+/** A trigger the Player touched, of any kind of `trigger_kinds`. */
+type Trigger = InstanceOf<GameSceneNames, "trigger_kinds">;
+type TriggerTouch = PlayerTouch<Trigger>;
 
 /** How near a waypoint the pursuer must come for it to count. */
 const WAYPOINT_REACH = 32;
 
-function showTriggerBoxes(s: GameplayScene, visible: boolean): void {
+function setTriggerBoxesVisible(s: GameplayScene, visible: boolean): void {
   for (const kind of DRAWN_TRIGGER_KINDS) for (const o of s.objects(kind)) o.visible = visible;
 }
 
-// 13: hidden boxes keep their bodies and are touched all the same.
-export function hide_trigger_boxes(s: GameplayScene): void {
-  if (!s.globals.boolean("show_triggers")) showTriggerBoxes(s, false);
+// Hidden boxes keep their bodies and are touched all the same.
+export function hideTriggerBoxes(s: GameplayScene): void {
+  if (!s.globals.boolean("show_triggers")) setTriggerBoxesVisible(s, false);
 }
 
-// 14
-export function show_trigger_boxes(s: GameplayScene): void {
-  if (s.globals.boolean("show_triggers")) showTriggerBoxes(s, true);
+export function showTriggerBoxes(s: GameplayScene): void {
+  if (s.globals.boolean("show_triggers")) setTriggerBoxesVisible(s, true);
 }
 
-const ofKind = (touched: readonly GameObject[], kind: string) => touched.filter((o) => o.kind.name === kind);
+function ofKind<K extends GameSceneKind>(touched: readonly GameObject[], kind: K): InstanceOf<GameSceneNames, K>[] {
+  return touched.filter((o) => o.kind.name === kind);
+}
 
 /** Every trigger touched in a pass counts down, whatever its kind, also those already deleted. */
-function countDown(touched: readonly GameObject[]): void {
+function countDown(touched: readonly Trigger[]): void {
   for (const t of touched) t.variables.add("uses", -1);
 }
 
-function deleteSpent(triggers: readonly GameObject[]): void {
+function deleteSpent(triggers: readonly Trigger[]): void {
   for (const t of triggers) if (t.variables.number("uses") === 0) t.delete();
 }
 
 /** The touching Players go to the first teleport's target: X and Y, then Z, then the angle. */
-function teleportPlayers(touch: PlayerTouch, teleport: GameObject): void {
+function teleportPlayers(touch: TriggerTouch, teleport: GameObject): void {
   const v = teleport.variables;
   for (const p of touch.players) {
-    p.x = v.numberAt(TARGET_X);
-    p.y = v.numberAt(TARGET_Y);
-    p.z = v.numberAt(TARGET_Z);
-    p.angle = v.numberAt(TARGET_ANGLE);
+    p.x = v.numberAt(TELEPORT.target_x);
+    p.y = v.numberAt(TELEPORT.target_y);
+    p.z = v.numberAt(TELEPORT.target_z);
+    p.angle = v.numberAt(TELEPORT.target_angle);
   }
 }
 
-export function consume_teleport_triggers(touch: PlayerTouch, teleports: readonly GameObject[]): void {
+export function consume_teleport_triggers(touch: TriggerTouch, teleports: readonly Trigger[]): void {
   countDown(touch.touched);
   deleteSpent(teleports);
 }
 
 /** The whole map goes, touched or not, and the named one is built in its place. */
 function loadMap(s: GameplayScene, loader: GameObject): void {
-  s.globals.set("map_to_load", loader.variables.stringAt(LAYOUT_NAME));
+  s.globals.set("map_to_load", loader.variables.stringAt(MAP_LOADER.layout_name));
   for (const o of s.objectsOfSet("level_content_kinds")) o.delete();
   s.buildLayout(s.mapName, 0, 0, 0);
   s.vars.set("refresh_graphics", true);
@@ -75,11 +79,11 @@ export function missionText(name: string, desc: string): string {
 }
 
 function writeMission(s: GameplayScene, mission: GameObject): void {
-  const text = missionText(mission.variables.stringAt(MISSION_NAME), mission.variables.stringAt(MISSION_DESC));
+  const text = missionText(mission.variables.stringAt(MISSION.name), mission.variables.stringAt(MISSION.desc));
   for (const m of s.objects("mission")) m.text = text;
 }
 
-export function consume_mission_triggers(touch: PlayerTouch, missions: readonly GameObject[]): void {
+export function consume_mission_triggers(touch: TriggerTouch, missions: readonly Trigger[]): void {
   countDown(touch.touched);
   deleteSpent(missions);
 }
@@ -89,7 +93,7 @@ export function consume_mission_triggers(touch: PlayerTouch, missions: readonly 
  * that set as gathered, so a trigger an earlier step deleted still acts. Returns whether any
  * step acted.
  */
-export function apply_touched_triggers(s: GameplayScene, touch: PlayerTouch): boolean {
+export function apply_touched_triggers(s: GameplayScene, touch: TriggerTouch): boolean {
   const teleports = ofKind(touch.touched, "trigger_teleport");
   const loaders = ofKind(touch.touched, "trigger_loadmap");
   const missions = ofKind(touch.touched, "trigger_misson");
@@ -105,9 +109,9 @@ export function apply_touched_triggers(s: GameplayScene, touch: PlayerTouch): bo
   return teleports.length + loaders.length + missions.length > 0;
 }
 
-const hasUsesLeft = (touch: PlayerTouch) => touch.touched.some((t) => t.variables.number("uses") > 0);
+const hasUsesLeft = (touch: TriggerTouch) => touch.touched.some((t) => t.variables.number("uses") > 0);
 
-// 15: the contacts stay those of the last physics step, so a trigger with uses N acts N times now.
+// The contacts stay those of the last physics step, so a trigger with uses N acts N times now.
 export function trigger_contact_loop(s: GameplayScene): void {
   let touch = playerTouch(s, "trigger_kinds");
   if (touch.touched.length === 0) return;
@@ -119,11 +123,11 @@ export function trigger_contact_loop(s: GameplayScene): void {
   }
 }
 
-// 17: goal is read afresh at each waypoint, so one frame may step several links of the chain.
+// Goal is read afresh at each waypoint, so one frame may step several links of the chain.
 export function pursuer_waypoints(s: GameplayScene): void {
   for (const waypoint of s.objects("trigger_goal").slice()) {
-    const goalId = waypoint.variables.numberAt(GOAL_ID);
-    const next = waypoint.variables.numberAt(NEW_GOAL_ID);
+    const goalId = waypoint.variables.numberAt(WAYPOINT.goalID);
+    const next = waypoint.variables.numberAt(WAYPOINT.newGoalID);
     for (const pursuer of s.objects("vellick")) {
       if (pursuer.variables.number("goal") === goalId && within(pursuer, waypoint, WAYPOINT_REACH)) pursuer.variables.set("goal", next);
     }

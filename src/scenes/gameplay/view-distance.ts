@@ -7,8 +7,7 @@ export const startFarPlane = 2100;
 /** "map002" is a small map: it draws less. */
 export const map002FarPlane = 1500;
 
-// 41
-export function map002_view_and_puzzle(s: GameplayScene): void {
+export function map002ViewAndPuzzle(s: GameplayScene): void {
   if (s.mapName !== "map002") return;
   s.baseCamera?.setFar(map002FarPlane);
   button_puzzle_frame(s);

@@ -4,9 +4,17 @@ import type { SceneRules } from "../../engine/game";
 import type { Scene } from "../../engine/scene";
 import type { GameObject } from "../../engine/objects/game-object";
 import { TextObject } from "../../engine/objects/text";
-import { PURSUER_FACE_OFFSET } from "../../project/scenes/end-screens";
+import { END_NOISE_FILTER, PURSUER_FACE_OFFSET, type EndScreenKindVariables } from "../../project/scenes/end-screens";
 import { runEvents, type SceneEvent } from "../toolkit/events";
 import { ScreenScene } from "./screen";
+
+/** The names the end screens' rules may use: their kinds. They keep no variables and no timers. */
+interface EndScreenNames {
+  readonly kinds: EndScreenKindVariables;
+  readonly sets: Record<never, never>;
+  readonly variable: never;
+  readonly timer: never;
+}
 
 export const SCREAM = "assets\\audio\\sounds\\jumpscare\\vellick_screamer.ogg";
 export const NOISE_LOOP = "noise_sweep_loop";
@@ -39,7 +47,7 @@ export const FLICKER: readonly { wait: number; shown: boolean }[] = [
  */
 const APPROACH_DISTANCE = 1110;
 
-class EndScreen extends ScreenScene {
+class EndScreen extends ScreenScene<EndScreenNames> {
   /** Every frame, in both scenes. */
   placement(): void {
     const w = this.width;
@@ -197,7 +205,8 @@ class GameEndScreen extends EndScreen {
   }
 
   private flickerNoise(): void {
-    this.scene.layer("effect")?.effect("Effect")?.setParam("noise", Math.abs(Math.sin(4 * this.time)));
+    const [layer, filter] = END_NOISE_FILTER;
+    this.scene.layer(layer)?.effect(filter)?.setParam("noise", Math.abs(Math.sin(4 * this.time)));
   }
 
   private englishVictoryTexts(): void {

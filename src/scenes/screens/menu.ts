@@ -2,20 +2,30 @@
 // "levels"), the stored settings "sens" and "lang", and the start of a run.
 import type { SceneRules } from "../../engine/game";
 import type { Scene } from "../../engine/scene";
+import type { MenuKindVariables } from "../../project/scenes/menu";
 import { runEvents, type SceneEvent } from "../toolkit/events";
 import { ScreenScene } from "./screen";
+
+/** The names the menu's rules may use: its kinds, and its one timer. "Menu" has no scene variables. */
+interface MenuNames {
+  readonly kinds: MenuKindVariables;
+  readonly sets: Record<never, never>;
+  readonly variable: never;
+  readonly timer: typeof CLICK;
+}
 
 /** The storage file of the player's settings. */
 export const SETTINGS = "settings";
 /** Seconds a button stays deaf after the menu starts and after every honoured click. */
 export const CLICK_DEBOUNCE = 0.1;
+/** The menu's only timer: since it started, or since the last honoured click. */
 const CLICK = "click";
 const TITLE = "Vellick: The Quoravels";
 
 const RUSSIAN_DIFFICULTIES = ["Легко", "Нормально", "Сложно"];
 const ENGLISH_DIFFICULTIES = ["Easy", "Normal", "NIGHTMARE"];
 
-class MenuScene extends ScreenScene {
+class MenuScene extends ScreenScene<MenuNames> {
   /** The menu's events in their order: a later one sees what the earlier ones changed. */
   private static readonly events: readonly SceneEvent<MenuScene>[] = [
     MenuScene.prototype.sceneStart,

@@ -3,9 +3,10 @@
 import { PanelButtonObject } from "../../engine/objects/panel-button";
 import { PanelSliderObject } from "../../engine/objects/panel-slider";
 import { TextObject } from "../../engine/objects/text";
-import { SceneRulesView } from "../toolkit/scene-rules-view";
+import { SceneRulesView, type KindName, type SceneNames } from "../toolkit/scene-rules-view";
 
-export class ScreenScene extends SceneRulesView {
+/** `N` is the names of the screen's scene. */
+export class ScreenScene<N extends SceneNames = SceneNames> extends SceneRulesView<N> {
   /** The game resolution now, adapted to the window. */
   get width(): number {
     return this.scene.game.resolution.width;
@@ -20,25 +21,25 @@ export class ScreenScene extends SceneRulesView {
   }
 
   /** The panel buttons of a kind. */
-  buttons(kind: string): PanelButtonObject[] {
+  buttons<K extends KindName<N>>(kind: K): PanelButtonObject<N["kinds"][K]>[] {
     return this.scene.objects(kind).filter((o): o is PanelButtonObject => o instanceof PanelButtonObject);
   }
 
   /** The instances of a button kind clicked in this frame, in creation order. */
-  clicked(kind: string): PanelButtonObject[] {
+  clicked<K extends KindName<N>>(kind: K): PanelButtonObject<N["kinds"][K]>[] {
     return this.buttons(kind).filter((b) => b.clicked);
   }
 
-  sliders(kind: string): PanelSliderObject[] {
+  sliders(kind: KindName<N>): PanelSliderObject[] {
     return this.scene.objects(kind).filter((o): o is PanelSliderObject => o instanceof PanelSliderObject);
   }
 
-  texts(kind: string): TextObject[] {
+  texts(kind: KindName<N>): TextObject[] {
     return this.scene.objects(kind).filter((o): o is TextObject => o instanceof TextObject);
   }
 
   /** Writes a text or a button label on every instance of a kind. */
-  write(kind: string, text: string): void {
+  write(kind: KindName<N>, text: string): void {
     for (const o of this.scene.objects(kind)) o.text = text;
   }
 
@@ -46,7 +47,7 @@ export class ScreenScene extends SceneRulesView {
     return this.scene.layer(name)?.visible ?? false;
   }
 
-  setVisible(kind: string, visible: boolean): void {
+  setVisible(kind: KindName<N>, visible: boolean): void {
     for (const o of this.scene.objects(kind)) o.visible = visible;
   }
 }

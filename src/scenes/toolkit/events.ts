@@ -9,3 +9,8 @@ export function runEvents<S extends SceneRulesView>(s: S, events: readonly Scene
   const faults = s.game.faults;
   for (const event of events) faults.run(event.name, event, s);
 }
+
+/** A rule made from data, under the name by which its failure is reported. */
+export function namedRule<F extends (...args: never[]) => void>(name: string, rule: F): F {
+  return Object.defineProperty(rule, "name", { value: name });
+}

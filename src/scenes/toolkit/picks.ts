@@ -1,31 +1,36 @@
 // The picks of one event: per kind, the instances its conditions left. A kind the event has not
-// named stands for every live instance of it. Sub-events and alternatives work on copies.
+// named stands for every live instance of it. Sub-events and alternatives work on copies. `K` is
+// the kinds and object sets a scene's rules may name.
 import type { GameObject } from "../../engine/objects/game-object";
 import type { Scene } from "../../engine/scene";
 import { byCreation, first } from "./reading";
 
-export class Picks {
+export class Picks<K extends string = string> {
   private readonly lists = new Map<string, GameObject[]>();
   /** Kinds named since this copy was made: what an alternative of an or-condition picked. */
   private readonly named = new Set<string>();
 
   constructor(
     readonly scene: Scene,
-    from?: Picks,
+    from?: Picks<K>,
   ) {
     if (from) for (const [kind, list] of from.lists) this.lists.set(kind, list.slice());
   }
 
   /** The picked live instances of a kind, in creation order. */
-  of(kind: string): GameObject[] {
+  of(kind: K): GameObject[] {
+    return this.picked(kind);
+  }
+
+  private picked(kind: string): GameObject[] {
     const list = this.lists.get(kind);
     return list ? list.filter((o) => o.alive) : this.scene.objects(kind).slice();
   }
 
   /** The picked live instances of every kind of an object set (or of one kind). */
-  ofSet(name: string): GameObject[] {
+  ofSet(name: K): GameObject[] {
     const out: GameObject[] = [];
-    for (const kind of this.scene.setKinds(name)) out.push(...this.of(kind));
+    for (const kind of this.scene.setKinds(name)) out.push(...this.picked(kind));
     return out;
   }
 
@@ -38,24 +43,28 @@ export class Picks {
    * A condition on a kind or an object set: keeps the picked instances for which `test` holds,
    * per kind, and holds when any instance is left.
    */
-  where(kindOrSet: string, test: (o: GameObject) => boolean): boolean {
+  where(kindOrSet: K, test: (o: GameObject) => boolean): boolean {
     let any = false;
     for (const kind of this.scene.setKinds(kindOrSet)) {
-      const kept = this.of(kind).filter(test);
-      this.pick(kind, kept);
+      const kept = this.picked(kind).filter(test);
+      this.keep(kind, kept);
       if (kept.length > 0) any = true;
     }
     return any;
   }
 
   /** Picks exactly these instances of a kind (the nearest one, a random one, the touched ones). */
-  pick(kind: string, instances: readonly GameObject[]): void {
+  pick(kind: K, instances: readonly GameObject[]): void {
+    this.keep(kind, instances);
+  }
+
+  private keep(kind: string, instances: readonly GameObject[]): void {
     this.lists.set(kind, byCreation(instances));
     this.named.add(kind);
   }
 
   /** Creates an instance that joins its kind's picks; a kind not picked yet then holds it alone. */
-  create(kind: string, layer: string, x: number, y: number, z = 0): GameObject | null {
+  create(kind: K, layer: string, x: number, y: number, z = 0): GameObject | null {
     const o = this.scene.createObject(kind, layer, x, y, z);
     if (!o) return null;
     const list = this.lists.get(o.kind.name);
@@ -66,12 +75,12 @@ export class Picks {
   }
 
   /** The picks a sub-event starts from. */
-  branch(): Picks {
+  branch(): Picks<K> {
     return new Picks(this.scene, this);
   }
 
   /** The earliest created picked instance of a kind. */
-  first(kind: string): GameObject | undefined {
+  first(kind: K): GameObject | undefined {
     return first(this.of(kind));
   }
 
@@ -79,7 +88,7 @@ export class Picks {
    * For each picked instance of `kind`, in creation order, runs `body` with that instance alone
    * picked; every pass starts from the picks this event had before the loop.
    */
-  forEach(kind: string, body: (pass: Picks, o: GameObject) => void): void {
+  forEach(kind: K, body: (pass: Picks<K>, o: GameObject) => void): void {
     for (const o of this.of(kind)) {
       if (!o.alive) continue;
       const pass = this.branch();
@@ -92,7 +101,7 @@ export class Picks {
    * An or-condition: each alternative starts from the picks before it; afterwards every kind an
    * alternative named holds what the holding alternatives picked of it, each instance once.
    */
-  or(...alternatives: ((p: Picks) => boolean)[]): boolean {
+  or(...alternatives: ((p: Picks<K>) => boolean)[]): boolean {
     let holds = false;
     const union = new Map<string, Set<GameObject>>();
     for (const alternative of alternatives) {
@@ -105,7 +114,7 @@ export class Picks {
         if (ok) for (const o of p.lists.get(kind) ?? []) kept.add(o);
       }
     }
-    for (const [kind, kept] of union) this.pick(kind, [...kept]);
+    for (const [kind, kept] of union) this.keep(kind, [...kept]);
     return holds;
   }
 }

@@ -3,14 +3,14 @@
 import type { GameObject } from "../../engine/objects/game-object";
 
 /** Instances a rule reads from: a list of picked instances, one instance, or none. */
-export type Pick = readonly GameObject[] | GameObject | null | undefined;
+export type Pick<V extends string = string> = readonly GameObject<V>[] | GameObject<V> | null | undefined;
 
 /** The earliest created instance of a pick, or undefined when it is empty. */
-export function first(pick: Pick): GameObject | undefined {
+export function first<V extends string>(pick: Pick<V>): GameObject<V> | undefined {
   if (!pick) return undefined;
-  if (!Array.isArray(pick)) return pick as GameObject;
-  let earliest: GameObject | undefined;
-  for (const o of pick as readonly GameObject[]) if (!earliest || o.id < earliest.id) earliest = o;
+  if (!Array.isArray(pick)) return pick as GameObject<V>;
+  let earliest: GameObject<V> | undefined;
+  for (const o of pick as readonly GameObject<V>[]) if (!earliest || o.id < earliest.id) earliest = o;
   return earliest;
 }
 
@@ -29,15 +29,16 @@ export function textOf(pick: Pick, read: (o: GameObject) => string): string {
   return o ? read(o) : "";
 }
 
-export function variableNumber(pick: Pick, name: string): number {
+/** A variable of the first picked instance, by a name its kind declares. */
+export function variableNumber<V extends string>(pick: Pick<V>, name: NoInfer<V>): number {
   return first(pick)?.variables.number(name) ?? 0;
 }
 
-export function variableText(pick: Pick, name: string): string {
+export function variableText<V extends string>(pick: Pick<V>, name: NoInfer<V>): string {
   return first(pick)?.variables.string(name) ?? "";
 }
 
-export function variableBoolean(pick: Pick, name: string): boolean {
+export function variableBoolean<V extends string>(pick: Pick<V>, name: NoInfer<V>): boolean {
   return first(pick)?.variables.boolean(name) ?? false;
 }
 

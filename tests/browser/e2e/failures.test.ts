@@ -63,7 +63,7 @@ describe("a rule that throws every frame", () => {
     await P.waitForScene(page, "Menu", 20000);
     await page.waitForSelector("#rule-note.shown", { timeout: 10000 });
     const note = await text(page, "#rule-note");
-    expect(note).toContain("test_cheat_throwing_rule");
+    expect(note).toContain("testCheatThrowingRule");
     expect(note).toContain(language === "ru" ? "Игра продолжается" : "The game goes on");
     // Frames go on: the menu's clock runs.
     const before = await page.evaluate(() => window.vellick.sceneTime());
@@ -75,7 +75,7 @@ describe("a rule that throws every frame", () => {
     await P.until(page, () => window.vellick.layer("levels").visible);
     // The failure went to the console once, by name, and nothing else did.
     expect(errors).toHaveLength(1);
-    expect(errors[0]).toContain('Rule "test_cheat_throwing_rule" of "Menu" failed');
+    expect(errors[0]).toContain('Rule "testCheatThrowingRule" of "Menu" failed');
     await context.close();
   });
 });
