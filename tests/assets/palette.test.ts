@@ -11,7 +11,10 @@ function grass(): Uint8Array {
   const size = 96;
   const rgba = new Uint8Array(size * size * 4);
   let seed = 7;
-  const next = () => ((seed = (seed * 1103515245 + 12345) >>> 0) / 2 ** 32);
+  const next = () => {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    return seed / 2 ** 32;
+  };
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const i = (y * size + x) * 4;

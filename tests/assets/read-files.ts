@@ -1,5 +1,5 @@
 // Readers that take what a player's browser would from each generated file: size, length, shape.
-import { Document, NodeIO } from "@gltf-transform/core";
+import { type Document, NodeIO } from "@gltf-transform/core";
 
 export function wavDuration(bytes: Buffer): { duration: number; rate: number; samples: Int16Array } {
   if (bytes.toString("ascii", 0, 4) !== "RIFF" || bytes.toString("ascii", 8, 12) !== "WAVE") throw new Error("not a WAV file");
@@ -68,7 +68,8 @@ export async function readGlb(bytes: Uint8Array): Promise<ModelShape> {
       const lo = pos.getMin([0, 0, 0]);
       const hi = pos.getMax([0, 0, 0]);
       const name = prim.getMaterial()?.getName() ?? "";
-      const part = (parts[name] ??= { min: [Infinity, Infinity, Infinity], max: [-Infinity, -Infinity, -Infinity] });
+      parts[name] ??= { min: [Infinity, Infinity, Infinity], max: [-Infinity, -Infinity, -Infinity] };
+      const part = parts[name];
       for (let k = 0; k < 3; k++) {
         min[k] = Math.min(min[k]!, lo[k]!);
         max[k] = Math.max(max[k]!, hi[k]!);

@@ -1,7 +1,7 @@
 // Opens the production build in headless chromium through playwright-core, and declares the debug
 // view (window.vellick) as the browser tests may use it: every read, and the back doors only
 // through its `cheats`. The helpers of play (tests/browser/e2e/play.ts) build on this.
-import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import { inject } from "vitest";
 import type { Harness, ObjectView } from "../../src/harness-view";

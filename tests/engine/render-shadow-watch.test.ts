@@ -64,7 +64,13 @@ describe("the shadow watch", () => {
     { change: "a caster comes far away", act: (w) => void w.caster(-4000), drawn: false },
     { change: "a caster under the lamp gets another material", act: (w) => (w.inside.material = new THREE.MeshBasicMaterial()), drawn: true },
     { change: "a caster under the lamp gets another shape", act: (w) => (w.inside.geometry = new THREE.SphereGeometry(30)), drawn: true },
-    { change: "a mesh that casts no shadow moves under the lamp", act: (w) => ((w.inside.castShadow = false), w.frame(), (w.inside.position.x += 30)), drawn: false },
+    { change: "a mesh that casts no shadow moves under the lamp", act: (w) => {
+        w.inside.castShadow = false;
+        w.frame();
+        w.inside.position.x += 30;
+      },
+      drawn: false,
+    },
     { change: "the lamp turns", act: (w) => w.lamp.target.position.set(100, 0, 0), drawn: true },
     { change: "the lamp's map grows", act: (w) => w.lamp.shadow.mapSize.set(1024, 1024), drawn: true },
   ];

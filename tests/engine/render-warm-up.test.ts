@@ -100,7 +100,11 @@ describe("a preloaded scene drawn ahead", () => {
     let ids: number[] = [];
     const game = new Game(project, services(render), {
       Menu: (s) => ({ frame: () => void (s.isFirstFrame && s.game.preloadScene("Run")) }),
-      Run: (s) => ({ frame: () => void (s.isFirstFrame && (ids = [...s.allObjects()].map((o) => o.id))) }),
+      Run: (s) => ({
+        frame: () => {
+          if (s.isFirstFrame) ids = [...s.allObjects()].map((o) => o.id);
+        },
+      }),
     }, { dressAhead: (standIn) => void (standIn.declaration.name === "Run" && standIn.buildLayout("map")) });
     for (let i = 0; i < 4; i++) game.frame(1 / 60);
     expect(game.scene?.name).toBe("Menu");

@@ -22,6 +22,7 @@ describe("an object's transform version", () => {
     const before = o.transformVersion;
     o[field] = o[field] + 7;
     expect(o.transformVersion).toBe(before + 1);
+    // biome-ignore lint/correctness/noSelfAssign: setting a field to the value it holds must not count as a move
     o[field] = o[field];
     expect(o.transformVersion).toBe(before + 1);
   });
@@ -65,6 +66,7 @@ describe("a box's drawing", () => {
       return drawnAlone;
     };
     expect(frames(3)).toEqual([false, false, false]);
+    // biome-ignore lint/correctness/noSelfAssign: setting a field to the value it holds must not count as a move
     o.x = o.x;
     expect(frames(1)).toEqual([false]);
     o.angle = 30;

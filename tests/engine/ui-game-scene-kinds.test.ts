@@ -45,7 +45,9 @@ describe("the Game Scene's interface kinds", () => {
     const inDesign = (await createAll()).made.map(boxOf);
     const { h, scene, made } = await createAll({ width: 2520, height: 1080 });
     expect(inDesign.every((b) => b.x0 === 700 && b.y0 === 400)).toBe(true);
-    made.forEach((o, i) => expect(boxOf(o), o.kind.name).toEqual(anchored(inDesign[i], anchorsOf(interfaceKinds, o.kind.name), h.resolution.width - 1920, 0)));
+    made.forEach((o, i) => {
+      expect(boxOf(o), o.kind.name).toEqual(anchored(inDesign[i], anchorsOf(interfaceKinds, o.kind.name), h.resolution.width - 1920, 0));
+    });
     expect(made.filter((o, i) => boxOf(o).x0 !== inDesign[i].x0).length).toBeGreaterThan(0);
     for (const k of interfaceKinds) {
       const declared = k.behaviours.find((b) => b.type === "touch-button");

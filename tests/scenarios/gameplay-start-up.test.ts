@@ -65,8 +65,8 @@ describe("start-up", () => {
 
   it("switches the bloom off and loads the defeat screen ahead", async () => {
     const lists = Object.fromEntries(project.scenes.map((scene) => [scene.name, scene.usedResources]));
-    const earlier = new Set([...project.projectResources, ...lists["Menu"], ...lists["Game Scene"]]);
-    const defeatOnly = lists["GameOver"].filter((r) => !earlier.has(r));
+    const earlier = new Set([...project.projectResources, ...lists.Menu, ...lists["Game Scene"]]);
+    const defeatOnly = lists.GameOver.filter((r) => !earlier.has(r));
     const { h } = await startGameplay({ world: "small" });
     const loaded = () => defeatOnly.filter((r) => h.game.resources.state(r) === "loaded");
     expect([h.layer("").effect("Effect").enabled, loaded()]).toEqual([true, []]);

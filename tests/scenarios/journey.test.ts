@@ -34,8 +34,14 @@ function soundsPlayed(h: HeadlessHarness): Set<string> {
   const mixer = h.game.services.sound;
   const onChannel = mixer.playOnChannel.bind(mixer);
   const oneShot = mixer.playOneShot.bind(mixer);
-  mixer.playOnChannel = (channel, sound, ...rest) => (played.add(sound), onChannel(channel, sound, ...rest));
-  mixer.playOneShot = (sound, ...rest) => (played.add(sound), oneShot(sound, ...rest));
+  mixer.playOnChannel = (channel, sound, ...rest) => {
+    played.add(sound);
+    onChannel(channel, sound, ...rest);
+  };
+  mixer.playOneShot = (sound, ...rest) => {
+    played.add(sound);
+    oneShot(sound, ...rest);
+  };
   return played;
 }
 

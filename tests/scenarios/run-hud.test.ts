@@ -28,7 +28,12 @@ describe("HUD", () => {
     const f = await startGameplay({
       world: "small",
       instances: [...standingInstances, ...texts],
-      events: [(s) => s.objects("mission").forEach((m) => (m.text = "Find the notes")), writeNotesHud],
+      events: [
+        (s) => {
+          for (const m of s.objects("mission")) m.text = "Find the notes";
+        },
+        writeNotesHud,
+      ],
     });
     f.h.step(FRAME);
     expect(f.h.objects("mission")[0].text).toBe(hud(0));

@@ -4,7 +4,7 @@ import type { Box3D } from "../../src/engine/objects/box3d";
 import type { BoxFace } from "../../src/engine/objects/game-object";
 import { Random } from "../../src/engine/random";
 import { layouts } from "../../src/project/layouts";
-import { startUp } from "../../src/scenes/gameplay/start-up";
+import type { startUp } from "../../src/scenes/gameplay/start-up";
 import { dressWallsOnFirstFrame } from "../../src/scenes/gameplay/surface-dressing";
 import { FRAME, type Gameplay, startGameplay } from "./gameplay-fixture";
 import { at, layout, slab, start } from "./map-pieces";
@@ -139,7 +139,9 @@ describe("walls dressing", () => {
   it("tints every wall by three draws and raises some of the low walls by 80, in creation order", async () => {
     const seed = 7;
     // Only the dressing draws: the walls stand from the first frame's build.
-    const build = (s: Parameters<typeof startUp>[0]) => s.isFirstFrame && walls.forEach((w) => s.scene.createFromDeclaration(w));
+    const build = (s: Parameters<typeof startUp>[0]) => {
+      if (s.isFirstFrame) for (const w of walls) s.scene.createFromDeclaration(w);
+    };
     const f = await startGameplay({ seed, layouts: [layout("yard", [])], events: [build, dressWallsOnFirstFrame] });
     f.h.step(FRAME);
     const draw = new Random(seed);
@@ -162,7 +164,9 @@ describe("walls dressing", () => {
       const layoutZ = new Map<number, number>();
       f.h.step(FRAME);
       const declared = layouts.find((l) => l.name === "lab")!.instances.filter((i) => i.kind === "walls03");
-      f.s.objects("walls03").forEach((o, i) => layoutZ.set(o.id, declared[i].z ?? 0));
+      f.s.objects("walls03").forEach((o, i) => {
+        layoutZ.set(o.id, declared[i].z ?? 0);
+      });
       for (const o of f.s.objects("walls03")) {
         const lift = o.z - layoutZ.get(o.id)!;
         if (o.depth === 70) {

@@ -68,7 +68,7 @@ export async function generateAll(outDir: string, workers = Math.min(12, Math.ma
     files[file] = entry;
   }
   const manifest: Manifest = { generator: generatorHash(), files };
-  writeFileSync(join(outDir, MANIFEST_FILE), JSON.stringify(manifest, null, 2) + "\n");
+  writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   return { manifest, seconds };
 }
 

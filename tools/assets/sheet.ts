@@ -47,7 +47,7 @@ export function contactSheet(dir: string): Img {
     checker(sheet, x, y, w, h);
     sheet.drawImage(img, x, y, w, h, k < 1.5);
     const size = 8;
-    labelLines(file.replace(/\.(png|jpg)$/, "") + ` ${img.width}X${img.height}`, size).forEach((line, i) => {
+    labelLines(`${file.replace(/\.(png|jpg)$/, "")} ${img.width}X${img.height}`, size).forEach((line, i) => {
       drawText(sheet, line, cx + 4, cy + CELL + 4 + i * (size + 5), { size, width: 1.3, color: hex("#d8d8d8") });
     });
   });

@@ -4,7 +4,7 @@ import * as THREE from "three";
 import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
 import { placementOf, type ModelPlacement } from "./models/placement";
 
-export const assetUrl = (file: string) => "/assets/" + encodeURIComponent(file);
+export const assetUrl = (file: string) => `/assets/${encodeURIComponent(file)}`;
 
 /** A model turned about X, then Y, then Z (world axes), scaled into its box, standing on its position point. */
 export async function placedModel(p: ModelPlacement): Promise<THREE.Group> {
@@ -51,9 +51,9 @@ export async function showFlashlightScene(canvas: HTMLCanvasElement, quality: 0 
   const grassTile = [1.5, 0.6, 0.2][quality]!;
   const gravelTile = [1.5, 0.5, 0.2][quality]!;
   const brickTile = [0.4, 0.19, 0.1][quality]!;
-  box(scene, [3000, 3000, 40], [-1500, -500, -40], surface("grass08" + q, px, 3000, 3000, grassTile));
-  box(scene, [300, 1600, 41], [-150, -400, -40], surface("gravel" + q, px, 300, 1600, gravelTile));
-  box(scene, [1000, 40, 260], [260, 300, 0], surface("cracked_bricks" + q, px, 1000, 260, brickTile));
+  box(scene, [3000, 3000, 40], [-1500, -500, -40], surface(`grass08${q}`, px, 3000, 3000, grassTile));
+  box(scene, [300, 1600, 41], [-150, -400, -40], surface(`gravel${q}`, px, 300, 1600, gravelTile));
+  box(scene, [1000, 40, 260], [260, 300, 0], surface(`cracked_bricks${q}`, px, 1000, 260, brickTile));
   box(scene, [40, 900, 200], [-520, 100, 0], surface("walls03_q2.jpg", 1024, 900, 200, 0.3, 0x9a7f6a));
   box(scene, [500, 500, 6], [-500, 800, 0], surface("floor_q2.jpg", 1024, 500, 500, 0.3));
   box(scene, [260, 40, 220], [-130, 1100, 0], surface("derevo_q0.png", 512, 260, 220, 0.3));

@@ -120,7 +120,7 @@ async function showModel(p: ModelPlacement, triangles: number | undefined): Prom
   const got = placed.getSize(new THREE.Vector3());
   const err = [got.x / w, got.y / h, got.z / d].map((e) => Math.abs(e - 1) * 100);
   const worst = Math.max(...err);
-  fitText.textContent = `fit: ${err.map((e) => e.toFixed(2) + "%").join(" / ")}; bottom z ${placed.min.z.toFixed(2)}, centre (${((placed.min.x + placed.max.x) / 2).toFixed(2)}, ${((placed.min.y + placed.max.y) / 2).toFixed(2)})`;
+  fitText.textContent = `fit: ${err.map((e) => `${e.toFixed(2)}%`).join(" / ")}; bottom z ${placed.min.z.toFixed(2)}, centre (${((placed.min.x + placed.max.x) / 2).toFixed(2)}, ${((placed.min.y + placed.max.y) / 2).toFixed(2)})`;
   fitText.className = worst < 2 ? "ok" : "bad";
 
   const camera = new THREE.PerspectiveCamera(35, 1, 1, 20000);
@@ -139,7 +139,7 @@ function animate(time: number): void {
 }
 
 async function main(): Promise<void> {
-  const manifest = (await (await fetch(BASE + "manifest.json")).json()) as Manifest;
+  const manifest = (await (await fetch(`${BASE}manifest.json`)).json()) as Manifest;
   const counts: Record<string, number> = {};
   let bytes = 0;
   for (const entry of Object.values(manifest.files)) {

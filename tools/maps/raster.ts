@@ -82,7 +82,13 @@ export class Raster {
     let cx = x;
     for (const ch of s) {
       const g = glyphs[ch];
-      if (g) g.forEach((row, gy) => [...row].forEach((bit, gx) => bit === "1" && this.fillRect(cx + gx * scale, y + gy * scale, cx + (gx + 1) * scale, y + (gy + 1) * scale, c)));
+      if (g) {
+        g.forEach((row, gy) => {
+          [...row].forEach((bit, gx) => {
+            if (bit === "1") this.fillRect(cx + gx * scale, y + gy * scale, cx + (gx + 1) * scale, y + (gy + 1) * scale, c);
+          });
+        });
+      }
       cx += 4 * scale;
     }
   }

@@ -198,7 +198,7 @@ export class PhysicsCharacterBehaviour extends Behaviour implements CharacterApi
 
   isOnObjectOf(kinds: readonly string[]): boolean {
     const g = this.ground;
-    return this.onFloor && g !== null && g.alive && kinds.includes(g.kind.name);
+    return this.onFloor && g?.alive === true && kinds.includes(g.kind.name);
   }
 
   /** The object under the character's feet, while on the floor. */
@@ -298,7 +298,10 @@ export class PhysicsCharacterBehaviour extends Behaviour implements CharacterApi
 
   stepCharacter(seconds: number): void {
     const controller = this.controller;
-    if (!controller || !this.enabled) return this.clearInputs();
+    if (!controller || !this.enabled) {
+      this.clearInputs();
+      return;
+    }
     if (this.inJump && this.canJump()) this.startJump();
 
     const askedForward = clampUnit(this.inForward) * this.maxForwardSpeed;

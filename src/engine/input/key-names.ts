@@ -47,7 +47,7 @@ const special: Record<string, string> = {
 /** The game's name for a KeyboardEvent.code, or "" for keys the game does not name. */
 export function keyName(code: string): string {
   if (code.startsWith("Key") && code.length === 4) return code.slice(3).toLowerCase();
-  if (code.startsWith("Digit") && code.length === 6) return "Num" + code.slice(5);
+  if (code.startsWith("Digit") && code.length === 6) return `Num${code.slice(5)}`;
   if (code.startsWith("Numpad") && /^Numpad\d$/.test(code)) return code;
   if (/^F\d{1,2}$/.test(code)) return code;
   return special[code] ?? "";

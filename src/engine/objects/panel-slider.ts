@@ -3,7 +3,7 @@
 // release. Values run from the minimum to the maximum in whole steps.
 import type { InstanceDeclaration, ObjectKindDeclarationOf } from "../data";
 import type { Scene } from "../scene";
-import { MOUSE, PointerTargets, inBox } from "../input/pointer-targets";
+import { MOUSE, type PointerTargets, inBox } from "../input/pointer-targets";
 import type { PanelSkin } from "../render/nine-slice";
 import { PointerTargetObject } from "./pointer-target-object";
 import type { ObjectKind } from "./game-object";

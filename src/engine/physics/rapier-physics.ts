@@ -206,7 +206,7 @@ export class RapierWorld implements PhysicsWorld {
     const toM = 1 / this.scale;
     const s = shapeSize(settings, object.width, object.height, object.depth, this.size);
     const shape = settings.shape;
-    let desc;
+    let desc: InstanceType<typeof RAPIER.ColliderDesc>;
     const round = character ? CHARACTER_EDGE : 0;
     if (shape === "box" && round > 0) desc = RAPIER.ColliderDesc.roundCuboid((s.hx - round) * toM, (s.hy - round) * toM, (s.hz - round) * toM, round * toM);
     else if (shape === "box") desc = RAPIER.ColliderDesc.cuboid(s.hx * toM, s.hy * toM, s.hz * toM);
@@ -468,7 +468,7 @@ export class RapierWorld implements PhysicsWorld {
       }
       if (up < -0.3 && dz > 0) out.hitCeiling = true;
       const pushed = other.character;
-      if (pushed && pushed.pushable) {
+      if (pushed?.pushable) {
         // Pass on the blocked part of the horizontal move, away from the pusher.
         const nx = -hit.normal1.x;
         const ny = -hit.normal1.y;

@@ -2,7 +2,7 @@
 // camera's view centre. 3D content is seen by a free first-person camera (Z up, angle 0 along +X)
 // or, on interface layers, by a camera looking down on the layer's plane from the viewer's side
 // (-Z), placed so that the plane z = 0 lines up with the layer's pixels.
-import * as THREE from "three";
+import type * as THREE from "three";
 import type { LayerCamera } from "../layer";
 import type { Size } from "../resolution";
 

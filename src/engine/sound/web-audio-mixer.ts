@@ -97,7 +97,7 @@ export class WebAudioMixer implements SoundService {
     };
     gain.gain.value = voice.state.volume / 100;
     const entry = this.catalogue.get(sound);
-    if (!entry || entry.kind !== "audio" || entry.file === null) {
+    if (entry?.kind !== "audio" || entry.file === null) {
       voice.waiting = false;
       voice.state.ended = !loop;
       return voice;

@@ -29,7 +29,10 @@ export function playerTouch<S extends KindOrSet<GameSceneNames>>(s: GameplayScen
       touched ??= [];
       if (!touched.includes(c)) touched.push(c);
     }
-    if (touches) (players ??= []).push(p);
+    if (touches) {
+      players ??= [];
+      players.push(p);
+    }
   }
   if (!players || !touched) return NOTHING;
   touched.sort((a, b) => a.id - b.id);

@@ -37,7 +37,7 @@ function upright(s: GameplayScene): boolean {
 export function slamLanding(s: GameplayScene): void {
   const player = s.player;
   const character = s.character;
-  if (!player || !character || !character.isOnFloor() || character.gravity !== SLAM_GRAVITY) return;
+  if (!player || !character?.isOnFloor() || character.gravity !== SLAM_GRAVITY) return;
   character.gravity = FLOOR_GRAVITY;
   impactShake(s);
   const dust = s.create("RedExplosion", "", player.centerX, player.centerY, 0);

@@ -110,7 +110,10 @@ export class Picks<K extends string = string> {
       holds ||= ok;
       for (const kind of p.named) {
         let kept = union.get(kind);
-        if (!kept) union.set(kind, (kept = new Set()));
+        if (!kept) {
+          kept = new Set();
+          union.set(kind, kept);
+        }
         if (ok) for (const o of p.lists.get(kind) ?? []) kept.add(o);
       }
     }

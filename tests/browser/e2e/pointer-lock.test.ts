@@ -39,7 +39,9 @@ async function stageLockAnswers(context: BrowserContext): Promise<void> {
     w.lockAsks = 0;
     w.answer = "refuse";
     w.grants = 0;
-    w.answerHeld = () => held.splice(0).forEach((grant) => grant());
+    w.answerHeld = () => {
+      for (const grant of held.splice(0)) grant();
+    };
     document.addEventListener("pointerlockchange", () => {
       if (document.pointerLockElement) w.grants++;
     });

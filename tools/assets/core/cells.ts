@@ -1,5 +1,5 @@
 // Wrapping cell noise over the unit square: stones, pebbles and tiles that tile seamlessly.
-import { Random } from "./random";
+import type { Random } from "./random";
 
 export interface CellField {
   count: number;

@@ -43,7 +43,7 @@ export function brown(n: number, random: Random): Float32Array {
 export type FilterType = "lowpass" | "highpass" | "bandpass" | "peak";
 
 /** RBJ biquad whose cutoff may change per sample (`freq` as a function of the sample index). */
-export function biquad(input: Float32Array, type: FilterType, rate: number, freq: number | ((i: number) => number), q = 0.707, gainDb = 0): Float32Array {
+export function biquad(input: Float32Array, type: FilterType, rate: number, freq: number | ((i: number) => number), q = Math.SQRT1_2, gainDb = 0): Float32Array {
   const out = new Float32Array(input.length);
   let x1 = 0, x2 = 0, y1 = 0, y2 = 0;
   let b0 = 0, b1 = 0, b2 = 0, a1 = 0, a2 = 0;
@@ -63,7 +63,7 @@ export function biquad(input: Float32Array, type: FilterType, rate: number, freq
       } else if (type === "bandpass") {
         b0 = alpha; b1 = 0; b2 = -alpha; a0 = 1 + alpha; a1 = -2 * cos; a2 = 1 - alpha;
       } else {
-        const A = Math.pow(10, gainDb / 40);
+        const A = 10 ** (gainDb / 40);
         b0 = 1 + alpha * A; b1 = -2 * cos; b2 = 1 - alpha * A; a0 = 1 + alpha / A; a1 = -2 * cos; a2 = 1 - alpha / A;
       }
       b0 /= a0; b1 /= a0; b2 /= a0; a1 /= a0; a2 /= a0;
@@ -115,7 +115,7 @@ export function room(input: Float32Array, rate: number, size: number, decay: num
   const wetSum = new Float32Array(n);
   for (const d of combs) {
     const buf = new Float32Array(d);
-    const g = Math.pow(0.001, d / (decay * rate));
+    const g = 0.001 ** (d / (decay * rate));
     let damp = 0;
     for (let i = 0; i < n; i++) {
       const k = i % d;
@@ -159,7 +159,7 @@ export function rms(input: Float32Array): number {
 /** Scales to the given peak level in dBFS. */
 export function normalize(input: Float32Array, peakDb: number): Float32Array {
   const p = peak(input) || 1;
-  const k = Math.pow(10, peakDb / 20) / p;
+  const k = 10 ** (peakDb / 20) / p;
   return input.map((x) => x * k);
 }
 

@@ -5,7 +5,7 @@ import type { AssetFile } from "./asset";
 import type { Mesh } from "./mesh";
 
 function linear(c: number): number {
-  return c <= 0.04045 ? c / 12.92 : Math.pow((c + 0.055) / 1.055, 2.4);
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
 }
 
 function baseColor(hex: string): [number, number, number, number] {

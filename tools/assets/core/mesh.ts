@@ -17,7 +17,10 @@ export class Mesh {
   tri(mat: string, a: Vec3, b: Vec3, c: Vec3): void {
     if (!this.materials[mat]) throw new Error(`unknown material ${mat}`);
     let list = this.parts.get(mat);
-    if (!list) this.parts.set(mat, (list = []));
+    if (!list) {
+      list = [];
+      this.parts.set(mat, list);
+    }
     list.push(...a, ...b, ...c);
   }
 

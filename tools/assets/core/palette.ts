@@ -159,7 +159,9 @@ function mapped(rgba: Uint8Array, { colours, counts }: ColourList, boxes: Box[])
   const pixels = rgba.length / 4;
   const n = boxes.length;
   const centres = new Float64Array(n * 3);
-  boxes.forEach((b, i) => centres.set(b.mean, i * 3));
+  boxes.forEach((b, i) => {
+    centres.set(b.mean, i * 3);
+  });
   const owner = new Uint16Array(colours.length);
   for (let round = 0; round < REFINE_ROUNDS; round++) {
     const sums = new Float64Array(n * 4);
@@ -183,7 +185,9 @@ function mapped(rgba: Uint8Array, { colours, counts }: ColourList, boxes: Box[])
   const brightness = (c: [number, number, number]) => c[0] * 0.299 + c[1] * 0.587 + c[2] * 0.114;
   const order = rounded.map((_, i) => i).sort((a, b) => brightness(rounded[a]!) - brightness(rounded[b]!) || a - b);
   const rank = new Uint8Array(n);
-  order.forEach((o, r) => (rank[o] = r));
+  order.forEach((o, r) => {
+    rank[o] = r;
+  });
   const palette = order.map((o) => rounded[o]!);
   const indices = new Uint8Array(pixels);
   let squared = 0;

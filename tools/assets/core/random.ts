@@ -20,9 +20,9 @@ export class Random {
   private d: number;
 
   constructor(name: string) {
-    this.a = hashString(ASSET_SEED + "/a/" + name);
-    this.b = hashString(ASSET_SEED + "/b/" + name);
-    this.c = hashString(ASSET_SEED + "/c/" + name);
+    this.a = hashString(`${ASSET_SEED}/a/${name}`);
+    this.b = hashString(`${ASSET_SEED}/b/${name}`);
+    this.c = hashString(`${ASSET_SEED}/c/${name}`);
     this.d = 1;
     for (let i = 0; i < 12; i++) this.next();
   }
@@ -62,6 +62,6 @@ export class Random {
 
   /** A child stream, so adding draws in one part leaves the others alone. */
   fork(label: string): Random {
-    return new Random(label + "/" + this.int(0, 1 << 30));
+    return new Random(`${label}/${this.int(0, 1 << 30)}`);
   }
 }

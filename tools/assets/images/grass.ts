@@ -25,7 +25,7 @@ function blade(img: Img, ax: number, ay: number, bx: number, by: number, r0: num
     const sx = ax + dx * t0, sy = ay + dy * t0, ex = ax + dx * t1, ey = ay + dy * t1;
     img.fillSdf(Math.min(sx, ex) - r, Math.min(sy, ey) - r, Math.max(sx, ex) + r, Math.max(sy, ey) + r, (x, y) => {
       let t = ((x - ax) * dx + (y - ay) * dy) / len2;
-      t = t < t0 ? t0 : t > t1 ? t1 : t;
+      t = t < t0 ? t0 : Math.min(t , t1);
       return Math.hypot(x - ax - t * dx, y - ay - t * dy) - (r0 + (r1 - r0) * t);
     }, c, 1, true);
   }

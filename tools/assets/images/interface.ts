@@ -173,7 +173,7 @@ export function paintLightGlow(size = 128): Img {
   const c = size / 2;
   return new Img(size, size).paint((x, y, out) => {
     const r = Math.min(1, Math.hypot(x - c, y - c) / c);
-    const a = Math.pow(1 - r, 2.2) * (1 - smoothstep(0.85, 1, r));
+    const a = (1 - r) ** 2.2 * (1 - smoothstep(0.85, 1, r));
     out[0] = 1; out[1] = 1; out[2] = 1; out[3] = a;
   });
 }

@@ -1,6 +1,6 @@
 // Which painter makes which image file.
 import { indexedPngAsset, jpegAsset, pngAsset, type AssetFile, type AssetJob } from "../core/asset";
-import { Img } from "../core/image";
+import type { Img } from "../core/image";
 import { paintBricks } from "./bricks";
 import { paintFloor } from "./floor";
 import { paintGrass } from "./grass";

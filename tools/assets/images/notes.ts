@@ -11,8 +11,8 @@ const PENCIL = hex("#2a2a2e", 0.85);
 const RUST = hex("#5e1410", 0.9);
 
 function paper(w: number, h: number, name: string): Img {
-  const s = seedOf(name + "-paper");
-  const random = new Random(name + "-folds");
+  const s = seedOf(`${name}-paper`);
+  const random = new Random(`${name}-folds`);
   const foldY = h * random.range(0.45, 0.55);
   const foldX = w * random.range(0.4, 0.6);
   return new Img(w, h).paint((x, y, out) => {

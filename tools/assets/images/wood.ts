@@ -19,8 +19,8 @@ export function paintWood(size: number, name = "derevo"): Img {
     offset: random.next(),
     knots: Array.from({ length: random.int(0, 2) }, () => ({ x: random.range(0.25, 0.75), y: random.next() * size, r: random.range(0.04, 0.08) * size })),
   }));
-  const sGrain = seedOf(name + "-grain");
-  const sWear = seedOf(name + "-wear");
+  const sGrain = seedOf(`${name}-grain`);
+  const sWear = seedOf(`${name}-wear`);
   const gap = size * 0.005;
   const img = new Img(size, size).paint((x, y, out) => {
     const u = x / size;

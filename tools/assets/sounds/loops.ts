@@ -22,7 +22,7 @@ export function breathingLoop(): Float32Array {
     const inLen = seconds(rate, inhale);
     const inNoise = white(inLen, random);
     const inBody = biquad(biquad(inNoise, "bandpass", rate, (i) => 1500 + (i / inLen) * 700, 1.6), "lowpass", rate, 4500);
-    addInto(out, multiply(inBody, (i) => Math.pow(Math.sin((Math.PI * i) / inLen), 1.5) * (1 + 0.15 * Math.sin(i / rate * 2 * Math.PI * 9))), inAt, 0.9);
+    addInto(out, multiply(inBody, (i) => Math.sin((Math.PI * i) / inLen) ** 1.5 * (1 + 0.15 * Math.sin(i / rate * 2 * Math.PI * 9))), inAt, 0.9);
     const outAt = inAt + inLen + seconds(rate, random.range(0.08, 0.15));
     const outLen = seconds(rate, exhale);
     const outNoise = white(outLen, random);
@@ -30,7 +30,7 @@ export function breathingLoop(): Float32Array {
     const mouth = biquad(outNoise, "bandpass", rate, 1250, 2.5);
     const outEnv = (i: number) => {
       const t = i / outLen;
-      return Math.min(1, t / 0.12) * Math.pow(1 - t, 1.4) * (1 + 0.25 * Math.sin((i / rate) * 2 * Math.PI * 7));
+      return Math.min(1, t / 0.12) * (1 - t) ** 1.4 * (1 + 0.25 * Math.sin((i / rate) * 2 * Math.PI * 7));
     };
     // A faint voiced tremble on the way out.
     const voice = new Float32Array(outLen);
@@ -50,7 +50,7 @@ export function noiseSweepLoop(): Float32Array {
   const rate = LOOP_RATE;
   const length = seconds(rate, 8);
   const total = length + seconds(rate, 0.5);
-  const sweep = (i: number) => 250 * Math.pow(2, 4.2 * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / (rate * 4))));
+  const sweep = (i: number) => 250 * 2 ** (4.2 * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / (rate * 4))));
   const noise = white(total, random);
   const swept = biquad(noise, "bandpass", rate, sweep, 4);
   const hiss = biquad(pink(total, random), "highpass", rate, 2500);

@@ -35,7 +35,7 @@ export function scream(rate: number, shape: ScreamShape, random: Random): Float3
     // Band-limited buzz: harmonics up to 9 kHz, falling off like a strained voice.
     let s = 0;
     const top = Math.min(24, Math.floor(9000 / f));
-    for (let h = 1; h <= top; h++) s += Math.sin(2 * Math.PI * phase * h) / Math.pow(h, 0.8);
+    for (let h = 1; h <= top; h++) s += Math.sin(2 * Math.PI * phase * h) / h ** 0.8;
     source[i] = (s * 0.25 + (random.next() * 2 - 1) * shape.breath) * shape.level(t);
   }
   const out = new Float32Array(n);

@@ -27,7 +27,9 @@ class PanelSliderView implements ObjectRenderView {
     this.background = new PanelMesh(c.background);
     this.fill = new PanelMesh(c.fillBar);
     this.thumb = new PanelMesh(c.thumb);
-    [this.background, this.fill, this.thumb].forEach((p, i) => (p.mesh.renderOrder = i));
+    [this.background, this.fill, this.thumb].forEach((p, i) => {
+      p.mesh.renderOrder = i;
+    });
     this.label.mesh.renderOrder = 3;
     this.root.add(this.background.mesh, this.fill.mesh, this.thumb.mesh, this.label.mesh);
   }

@@ -133,4 +133,4 @@ export function batchFor(scene: object, layer: string, shadows: { cast: boolean;
   return batch;
 }
 
-export { type FaceArrays };
+export type { FaceArrays };

@@ -82,7 +82,7 @@ export class BoxView implements ObjectRenderView, BatchMember {
     noteWorldView(context);
   }
 
-  sync(object: GameObject, frame: FrameInfo): void {
+  sync(_object: GameObject, frame: FrameInfo): void {
     const o = this.box;
     textureCopies(this.context).beginFrame(frame);
     this.light?.sync(o);

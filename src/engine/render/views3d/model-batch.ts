@@ -114,7 +114,9 @@ export class ModelBatch {
     if (!entry || entry.matrix.equals(matrix)) return;
     if (entry.visible) this.noteChange(entry);
     entry.matrix.copy(matrix);
-    this.parts.forEach((part, i) => part.mesh.setMatrixAt(entry.ids[i], scratch.multiplyMatrices(matrix, part.local)));
+    this.parts.forEach((part, i) => {
+      part.mesh.setMatrixAt(entry.ids[i], scratch.multiplyMatrices(matrix, part.local));
+    });
     if (entry.visible) this.noteChange(entry);
   }
 
@@ -122,7 +124,9 @@ export class ModelBatch {
     const entry = this.entries.get(member);
     if (!entry || entry.visible === visible) return;
     entry.visible = visible;
-    this.parts.forEach((part, i) => part.mesh.setVisibleAt(entry.ids[i], visible));
+    this.parts.forEach((part, i) => {
+      part.mesh.setVisibleAt(entry.ids[i], visible);
+    });
     this.noteChange(entry);
   }
 
@@ -131,7 +135,9 @@ export class ModelBatch {
     if (!entry) return;
     if (entry.visible) this.noteChange(entry);
     this.entries.delete(member);
-    this.parts.forEach((part, i) => part.mesh.deleteInstance(entry.ids[i]));
+    this.parts.forEach((part, i) => {
+      part.mesh.deleteInstance(entry.ids[i]);
+    });
     if (this.entries.size === 0) this.dispose();
   }
 

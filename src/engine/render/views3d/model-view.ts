@@ -61,7 +61,7 @@ export class ModelView implements ObjectRenderView {
     noteWorldView(context);
   }
 
-  sync(object: GameObject, _frame: FrameInfo): void {
+  sync(_object: GameObject, _frame: FrameInfo): void {
     const o = this.model;
     if (!this.content && this.wait-- <= 0) this.load();
     this.root.visible = o.visible;
