@@ -38,7 +38,9 @@ async function startTimes(page: Page, base: string): Promise<StartTimes> {
   await page.addInitScript({ content: "window.__name = (f) => f;" });
   await page.addInitScript(watchFrames);
   await page.goto(`${base}?debug`);
-  await page.waitForFunction(() => "Menu" in ((window as unknown as { __firstDrawn?: object }).__firstDrawn ?? {}), null, { timeout: 30000 });
+  await page.waitForFunction(() => "Menu" in ((window as unknown as { __firstDrawn?: object }).__firstDrawn ?? {}), null, {
+    timeout: 30000,
+  });
   const menu = await page.evaluate(() => {
     const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
     return (window as unknown as { __firstDrawn: Record<string, number> }).__firstDrawn.Menu - nav.responseStart;
@@ -121,8 +123,23 @@ function measureFrames({ rounds, frames }: { rounds: number; frames: number }): 
     clearDepth(): void;
     render(s: unknown, c: unknown): void;
   };
-  type Stage = { scene3D: Obj & { fog: unknown; constructor: new () => Obj & { fog: unknown } }; camera3D: unknown; count3D: number; layer: { rendering: string; visible: boolean } };
-  const v = (window as unknown as { vellick: { scene: string; game: { frame(s: number): void; services: { render: { renderer: Renderer; staging: { stages: Stage[] }; drawScene: (...a: unknown[]) => void } } } } }).vellick;
+  type Stage = {
+    scene3D: Obj & { fog: unknown; constructor: new () => Obj & { fog: unknown } };
+    camera3D: unknown;
+    count3D: number;
+    layer: { rendering: string; visible: boolean };
+  };
+  const v = (
+    window as unknown as {
+      vellick: {
+        scene: string;
+        game: {
+          frame(s: number): void;
+          services: { render: { renderer: Renderer; staging: { stages: Stage[] }; drawScene: (...a: unknown[]) => void } };
+        };
+      };
+    }
+  ).vellick;
   const render = v.game.services.render;
   const renderer = render.renderer;
   const gl = renderer.getContext();
@@ -135,12 +152,16 @@ function measureFrames({ rounds, frames }: { rounds: number; frames: number }): 
   // The reference: every visible mesh and light of the 3D layers, flattened into a plain scene.
   const plain: { scene: Obj; camera: unknown }[] = [];
   // The page's own three.js mesh type, from a plain mesh of the scene.
-  type MeshType = new (g: unknown, m: unknown) => Obj & { castShadow: boolean; receiveShadow: boolean; matrix: Matrix; position: unknown; quaternion: unknown; scale: unknown };
+  type MeshType = new (
+    g: unknown,
+    m: unknown,
+  ) => Obj & { castShadow: boolean; receiveShadow: boolean; matrix: Matrix; position: unknown; quaternion: unknown; scale: unknown };
   let meshType: MeshType | null = null;
   for (const stage of render.staging.stages) {
     stage.scene3D.traverse((o) => {
       const x = o as Obj & { isBatchedMesh?: boolean; isInstancedMesh?: boolean; isSkinnedMesh?: boolean };
-      if (!meshType && x.isMesh && !x.isBatchedMesh && !x.isInstancedMesh && !x.isSkinnedMesh) meshType = (o as unknown as { constructor: MeshType }).constructor;
+      if (!meshType && x.isMesh && !x.isBatchedMesh && !x.isInstancedMesh && !x.isSkinnedMesh)
+        meshType = (o as unknown as { constructor: MeshType }).constructor;
     });
   }
   let meshes = 0;

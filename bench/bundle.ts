@@ -5,7 +5,6 @@ import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { BenchRow } from "./common";
 
-
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name);

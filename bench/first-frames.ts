@@ -45,7 +45,8 @@ function watch(): void {
       composer.render = function (this: unknown, ...a: unknown[]) {
         const before = new Set(info.programs);
         const out = inner.apply(this, a);
-        if ((v.game.scene as { name?: string } | null)?.name === "Game Scene") for (const p of info.programs) if (!before.has(p)) fresh.push(`${p.name}: ${p.cacheKey.slice(0, 300)}`);
+        if ((v.game.scene as { name?: string } | null)?.name === "Game Scene")
+          for (const p of info.programs) if (!before.has(p)) fresh.push(`${p.name}: ${p.cacheKey.slice(0, 300)}`);
         return out;
       };
     },
@@ -61,7 +62,9 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < runs; i++) {
       const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
-      page.on("console", (m) => { if (m.type() === "error" || m.type() === "warning") console.log("console:", m.text()); });
+      page.on("console", (m) => {
+        if (m.type() === "error" || m.type() === "warning") console.log("console:", m.text());
+      });
       await page.addInitScript({ content: "window.__name = (f) => f;" });
       await page.addInitScript(watch);
       if (slow) {
@@ -70,7 +73,11 @@ async function main(): Promise<void> {
         await cdp.send("Network.emulateNetworkConditions", SLOW_LINK);
       }
       await page.goto(`${served.baseUrl}?debug&seed=7`);
-      type V = { scene: string; setGlobal(n: string, x: unknown): void; game: { preloadScene(n: string): void; requestSceneChange(n: string): void } };
+      type V = {
+        scene: string;
+        setGlobal(n: string, x: unknown): void;
+        game: { preloadScene(n: string): void; requestSceneChange(n: string): void };
+      };
       await page.waitForFunction(() => (window as unknown as { vellick?: V }).vellick?.scene === "Menu", null, { timeout: 60000 });
       if (!atOnce) await page.waitForTimeout(3000);
       const t0 = await page.evaluate(() => {

@@ -16,7 +16,15 @@ function cell(text: string, width: number): string {
 
 function table(rows: BenchRow[]): string {
   const head = ["figure", "value", "reference", "ratio", "aim", "met", "note"];
-  const lines = rows.map((r) => [r.figure, r.value, r.reference, r.ratio === null ? "-" : r.ratio.toFixed(2), r.aim, r.met === null ? "-" : r.met ? "yes" : "NO", r.note ?? ""]);
+  const lines = rows.map((r) => [
+    r.figure,
+    r.value,
+    r.reference,
+    r.ratio === null ? "-" : r.ratio.toFixed(2),
+    r.aim,
+    r.met === null ? "-" : r.met ? "yes" : "NO",
+    r.note ?? "",
+  ]);
   const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
   const row = (cells: string[]) => `| ${cells.map((c, i) => cell(c, widths[i])).join(" | ")} |`;
   return [row(head), `|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`, ...lines.map(row)].join("\n");
@@ -38,7 +46,9 @@ async function main(): Promise<void> {
   }
   const text = table(rows);
   console.log(text);
-  console.log(`\n${rows.filter((r) => r.met === false).length} of ${rows.filter((r) => r.met !== null).length} figures miss their aim; ${((performance.now() - t0) / 1000).toFixed(0)} s`);
+  console.log(
+    `\n${rows.filter((r) => r.met === false).length} of ${rows.filter((r) => r.met !== null).length} figures miss their aim; ${((performance.now() - t0) / 1000).toFixed(0)} s`,
+  );
   mkdirSync("bench/results", { recursive: true });
   const stamp = new Date().toISOString().replace(/[:.]/g, "-");
   const record = JSON.stringify({ when: new Date().toISOString(), rows }, null, 2);

@@ -95,7 +95,10 @@ type View = {
 
 /** A real click on an instance, held over one frame as a player's press would be. */
 async function clickOn(page: Page, kind: string, index: number): Promise<void> {
-  const p = await page.evaluate(([k, i]) => (window as unknown as { vellick: View }).vellick.windowPoint(k as string, i as number), [kind, index] as const);
+  const p = await page.evaluate(([k, i]) => (window as unknown as { vellick: View }).vellick.windowPoint(k as string, i as number), [
+    kind,
+    index,
+  ] as const);
   if (!p) throw new Error(`${kind} ${index} is not on screen`);
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
@@ -106,10 +109,15 @@ async function clickOn(page: Page, kind: string, index: number): Promise<void> {
 /** Play, then Easy, clicked as soon as the menu takes each; resolves once Easy is released. */
 export async function chooseEasy(page: Page): Promise<void> {
   await clickOn(page, "play_btn", 0);
-  await page.waitForFunction(() => (window as unknown as { vellick: View }).vellick.layer("levels").visible, null, { timeout: 10000, polling: 20 });
+  await page.waitForFunction(() => (window as unknown as { vellick: View }).vellick.layer("levels").visible, null, {
+    timeout: 10000,
+    polling: 20,
+  });
   // The menu drops clicks within 0.1 s of the last one.
   await page.waitForTimeout(150);
-  const easy = await page.evaluate(() => (window as unknown as { vellick: View }).vellick.objects("hardness_btn").findIndex((o) => o.variable("diff") === 0));
+  const easy = await page.evaluate(() =>
+    (window as unknown as { vellick: View }).vellick.objects("hardness_btn").findIndex((o) => o.variable("diff") === 0),
+  );
   await clickOn(page, "hardness_btn", easy);
 }
 
@@ -120,20 +128,35 @@ async function slowLoad(page: Page, base: string): Promise<SlowLoad> {
   await page.addInitScript({ content: "window.__name = (f) => f;" });
   await page.addInitScript(watchGame, RECORDED_FRAMES);
   await page.goto(`${base}?debug`, { waitUntil: "commit" });
-  await page.waitForFunction(() => "Menu" in ((window as unknown as { __first?: object }).__first ?? {}), null, { timeout: 60000, polling: 20 });
+  await page.waitForFunction(() => "Menu" in ((window as unknown as { __first?: object }).__first ?? {}), null, {
+    timeout: 60000,
+    polling: 20,
+  });
   // The player clicks Play the moment the menu shows, and a difficulty as soon as the menu takes it.
   await chooseEasy(page);
-  await page.waitForFunction(() => "Game Scene" in (window as unknown as { __first: object }).__first, null, { timeout: 90000, polling: 50 });
-  await page.waitForFunction((n) => (window as unknown as { __frames: unknown[] }).__frames.length > n, RECORDED_FRAMES, { timeout: 120000 });
+  await page.waitForFunction(() => "Game Scene" in (window as unknown as { __first: object }).__first, null, {
+    timeout: 90000,
+    polling: 50,
+  });
+  await page.waitForFunction((n) => (window as unknown as { __frames: unknown[] }).__frames.length > n, RECORDED_FRAMES, {
+    timeout: 120000,
+  });
   const load = await page.evaluate(() => {
-    const w = window as unknown as { __first: Record<string, number>; __frames: { start: number; ms: number; compiled: number }[]; __releases: number[] };
+    const w = window as unknown as {
+      __first: Record<string, number>;
+      __frames: { start: number; ms: number; compiled: number }[];
+      __releases: number[];
+    };
     const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
     const wasm = performance.getEntriesByType("resource").find((e) => e.name.endsWith(".wasm")) as PerformanceResourceTiming | undefined;
     const started = w.__first["Game Scene"]!;
     const click = Math.max(...w.__releases.filter((t) => t < started));
     const [firstFrame, ...rest] = w.__frames;
     // Steady frames: the last half of those recorded, once the run's first rules are done.
-    const steady = rest.slice(rest.length >> 1).map((f) => f.ms).sort((a, b) => a - b);
+    const steady = rest
+      .slice(rest.length >> 1)
+      .map((f) => f.ms)
+      .sort((a, b) => a - b);
     return {
       menu: w.__first.Menu! - nav.responseStart,
       physics: wasm ? wasm.responseEnd - nav.responseStart : -1,

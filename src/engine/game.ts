@@ -344,7 +344,8 @@ export class Game {
   private frameChanging(real: number): void {
     this.changingFor += real;
     const next = this.nextScene;
-    if (next !== null && !this.standIn && this.waitsForDrawing(next) && this.nextTicket?.doneButImages) this.startWarmUp(next, this.nextTicket);
+    if (next !== null && !this.standIn && this.waitsForDrawing(next) && this.nextTicket?.doneButImages)
+      this.startWarmUp(next, this.nextTicket);
     const shown = this.changingFor >= LOADING_INDICATOR_DELAY && this.nextScene !== null;
     this.services.render.drawLoadingScreen(1, shown ? this.changeProgress(this.nextScene!) : undefined);
   }
@@ -439,13 +440,15 @@ export class Game {
     this.objectSerial = serial;
     const standIn: StandIn = { name, scene, settled: false };
     this.standIn = standIn;
-    render.warmUp(scene, { realDelta: 0, delta: 0, resolution: this.resolution }, () => ticket.done).then(
-      () => (standIn.settled = true),
-      (e: unknown) => {
-        standIn.settled = true;
-        this.services.platform.log(`Drawing "${name}" ahead failed: ${String(e)}`);
-      },
-    );
+    render
+      .warmUp(scene, { realDelta: 0, delta: 0, resolution: this.resolution }, () => ticket.done)
+      .then(
+        () => (standIn.settled = true),
+        (e: unknown) => {
+          standIn.settled = true;
+          this.services.platform.log(`Drawing "${name}" ahead failed: ${String(e)}`);
+        },
+      );
   }
 
   private endWarmUp(): void {

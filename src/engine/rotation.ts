@@ -33,7 +33,10 @@ export function quaternionOfTurns(t: Readonly<Turns>, out: Quaternion): Quaterni
 }
 
 /** The turns of a rotation, into `out`: angle in -180..180, rotationY in -90..90. */
-export function turnsOfQuaternion(q: { readonly x: number; readonly y: number; readonly z: number; readonly w: number }, out: Turns): Turns {
+export function turnsOfQuaternion(
+  q: { readonly x: number; readonly y: number; readonly z: number; readonly w: number },
+  out: Turns,
+): Turns {
   euler.setFromQuaternion(quaternion.set(q.x, q.y, q.z, q.w), TURN_ORDER);
   out.rotationX = euler.x / DEG;
   out.rotationY = euler.y / DEG;

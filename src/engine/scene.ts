@@ -166,7 +166,10 @@ export class Scene {
   createFromDeclaration(instance: InstanceDeclaration): GameObject | null {
     const kind = this.kinds.get(instance.kind);
     if (!kind) {
-      this.game.warnings.once(`kind ${this.name} ${instance.kind}`, `Unknown object "${instance.kind}": the scene "${this.name}" has no such kind, so none is made.`);
+      this.game.warnings.once(
+        `kind ${this.name} ${instance.kind}`,
+        `Unknown object "${instance.kind}": the scene "${this.name}" has no such kind, so none is made.`,
+      );
       return null;
     }
     const factory = objectType(kind.type);
@@ -175,7 +178,10 @@ export class Scene {
     if (factory) {
       object = factory(this, kind, instance, id);
     } else {
-      this.game.warnings.once(`object type ${kind.type}`, `Object type "${kind.type}" is not known; "${kind.name}" is kept without a look.`);
+      this.game.warnings.once(
+        `object type ${kind.type}`,
+        `Object type "${kind.type}" is not known; "${kind.name}" is kept without a look.`,
+      );
       object = new GameObject(this, kind, instance, id, [0, 0, 0], false);
     }
     for (const declaration of kind.declaration.behaviours) {

@@ -30,7 +30,12 @@ export class Waits {
     const due = this.pending.filter((w) => w.due <= time);
     if (due.length === 0) return;
     this.pending = this.pending.filter((w) => w.due > time);
-    for (const w of due) faults.run(afterWait(w.rule), w.then, w.held.filter((o) => o.alive));
+    for (const w of due)
+      faults.run(
+        afterWait(w.rule),
+        w.then,
+        w.held.filter((o) => o.alive),
+      );
   }
 
   clear(): void {

@@ -27,7 +27,9 @@ export interface DeclaredKind<T extends ObjectType, K extends string, V extends 
 }
 
 /** A kind declaration written out in full, with its names kept. */
-export const declareKind = <T extends ObjectType, K extends string, V extends string = never>(kind: DeclaredKind<T, K, V>): DeclaredKind<T, K, V> => kind;
+export const declareKind = <T extends ObjectType, K extends string, V extends string = never>(
+  kind: DeclaredKind<T, K, V>,
+): DeclaredKind<T, K, V> => kind;
 
 type AnyKind = { name: string; variables: readonly { name: string }[] };
 

@@ -49,11 +49,15 @@ describe("generated files decode", () => {
     for (const skin of skins) expect(size(skin.image), skin.image).toEqual([skin.width, skin.height]);
     // Sprites of a declared size show their frames at that size.
     const kinds = [...project.globalKinds, ...project.scenes.flatMap((scene) => scene.kinds)];
-    const sprites = kinds.filter((k) => k.type === "sprite").map((k) => k.content as SpriteContent).filter((c) => c.size);
+    const sprites = kinds
+      .filter((k) => k.type === "sprite")
+      .map((k) => k.content as SpriteContent)
+      .filter((c) => c.size);
     expect(sprites.length).toBeGreaterThan(2);
     for (const c of sprites) for (const frame of c.animations.flatMap((a) => a.frames)) expect(size(frame), frame).toEqual(c.size);
     // The icons are squares of their declared sides.
-    for (const icon of settings.icons.filter((i) => i.size > 0)) expect(size(icon.resourceName), icon.resourceName).toEqual([icon.size, icon.size]);
+    for (const icon of settings.icons.filter((i) => i.size > 0))
+      expect(size(icon.resourceName), icon.resourceName).toEqual([icon.size, icon.size]);
     // Each texture quality doubles the last one's square, a power of two.
     const qualities = new Map<string, [number, number][]>();
     for (const r of [...resources].sort((a, b) => a.name.localeCompare(b.name))) {
@@ -88,10 +92,16 @@ describe("generated files decode", () => {
       project.scenes
         .flatMap((scene) => scene.kinds)
         .filter((k) => k.type === "box3d")
-        .flatMap((k) => Object.values((k.content as Box3DContent).faces ?? {}).filter((f) => f?.repeat && f.image).map((f) => f!.image!)),
+        .flatMap((k) =>
+          Object.values((k.content as Box3DContent).faces ?? {})
+            .filter((f) => f?.repeat && f.image)
+            .map((f) => f!.image!),
+        ),
     );
     const surface = (name: string) => name.replace(/_q\d\.png$/, "");
-    const tiling = [...new Set(resources.filter((r) => r.file && [...repeated].some((n) => surface(n) === surface(r.name))).map((r) => r.file!))];
+    const tiling = [
+      ...new Set(resources.filter((r) => r.file && [...repeated].some((n) => surface(n) === surface(r.name))).map((r) => r.file!)),
+    ];
     expect(tiling.length).toBeGreaterThan(10);
     for (const file of tiling) {
       const bytes = read(file);
@@ -110,7 +120,8 @@ describe("generated files decode", () => {
         for (let x = 0; x < img.width; x++) sum += Math.abs(lum(x, a) - lum(x, b));
         return sum / img.width;
       };
-      let across = 0, down = 0;
+      let across = 0,
+        down = 0;
       for (let i = 0; i + 1 < img.width; i++) across = Math.max(across, columnStep(i, i + 1));
       for (let j = 0; j + 1 < img.height; j++) down = Math.max(down, rowStep(j, j + 1));
       expect(columnStep(img.width - 1, 0), `${file} left-right seam`).toBeLessThanOrEqual(across);
@@ -133,8 +144,10 @@ describe("generated files decode", () => {
       const img = PNG.sync.read(read(catalogue.get(skin.image)!.file!));
       const px = (x: number, y: number) => img.data.readUInt32BE((y * img.width + x) * 4);
       const { left, right, top, bottom } = skin.borders;
-      for (let y = 0; y < skin.height; y++) for (let x = left + 1; x < skin.width - right; x++) expect(px(x, y), `${skin.image} row ${y}`).toBe(px(left, y));
-      for (let x = 0; x < skin.width; x++) for (let y = top + 1; y < skin.height - bottom; y++) expect(px(x, y), `${skin.image} column ${x}`).toBe(px(x, top));
+      for (let y = 0; y < skin.height; y++)
+        for (let x = left + 1; x < skin.width - right; x++) expect(px(x, y), `${skin.image} row ${y}`).toBe(px(left, y));
+      for (let x = 0; x < skin.width; x++)
+        for (let y = top + 1; y < skin.height - bottom; y++) expect(px(x, y), `${skin.image} column ${x}`).toBe(px(x, top));
     }
   });
 
@@ -143,16 +156,21 @@ describe("generated files decode", () => {
       const model = await readGlb(read(p.file));
       expect(model.triangles, p.file).toBe(manifest.files[p.file]!.triangles);
       expect(model.triangles, p.file).toBeLessThan(5000);
-      expect(model.metalness.every((m) => m === 0), p.file).toBe(true);
+      expect(
+        model.metalness.every((m) => m === 0),
+        p.file,
+      ).toBe(true);
       const m = turnMatrix(p.turn);
-      const corners = [0, 1, 2, 3, 4, 5, 6, 7].map((i) => turn(m, [i & 1 ? model.max[0] : model.min[0], i & 2 ? model.max[1] : model.min[1], i & 4 ? model.max[2] : model.min[2]]));
+      const corners = [0, 1, 2, 3, 4, 5, 6, 7].map((i) =>
+        turn(m, [i & 1 ? model.max[0] : model.min[0], i & 2 ? model.max[1] : model.min[1], i & 4 ? model.max[2] : model.min[2]]),
+      );
       const lo = [0, 1, 2].map((k) => Math.min(...corners.map((c) => c[k]!)));
       const hi = [0, 1, 2].map((k) => Math.max(...corners.map((c) => c[k]!)));
       const scale = p.size[2] / (hi[2]! - lo[2]!);
       for (let k = 0; k < 3; k++) expect(Math.abs(((hi[k]! - lo[k]!) * scale) / p.size[k]! - 1), `${p.file} axis ${k}`).toBeLessThan(0.02);
       // Origin at the bottom centre: feet and trunk bases stand at the position point.
-      expect(Math.abs(lo[2]!), p.file).toBeLessThan(p.size[2] * 0.005 / scale);
-      for (const k of [0, 1]) expect(Math.abs(lo[k]! + hi[k]!) / 2, p.file).toBeLessThan(p.size[k]! * 0.005 / scale);
+      expect(Math.abs(lo[2]!), p.file).toBeLessThan((p.size[2] * 0.005) / scale);
+      for (const k of [0, 1]) expect(Math.abs(lo[k]! + hi[k]!) / 2, p.file).toBeLessThan((p.size[k]! * 0.005) / scale);
     }
   });
 

@@ -23,7 +23,12 @@ describe("asset manifest", () => {
     for (const [file, entry] of Object.entries(manifest.files)) {
       expect(entry.bytes, file).toBe(statSync(join(ASSET_DIR, file)).size);
       const fields = Object.keys(entry).sort();
-      const want = { image: ["bytes", "height", "kind", "width"], audio: ["bytes", "duration", "kind"], model3D: ["bytes", "kind", "triangles"], font: ["bytes", "kind"] }[entry.kind];
+      const want = {
+        image: ["bytes", "height", "kind", "width"],
+        audio: ["bytes", "duration", "kind"],
+        model3D: ["bytes", "kind", "triangles"],
+        font: ["bytes", "kind"],
+      }[entry.kind];
       expect(fields, file).toEqual(want);
     }
   });

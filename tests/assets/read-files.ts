@@ -4,7 +4,9 @@ import { type Document, NodeIO } from "@gltf-transform/core";
 export function wavDuration(bytes: Buffer): { duration: number; rate: number; samples: Int16Array } {
   if (bytes.toString("ascii", 0, 4) !== "RIFF" || bytes.toString("ascii", 8, 12) !== "WAVE") throw new Error("not a WAV file");
   let at = 12;
-  let rate = 0, channels = 0, bits = 0;
+  let rate = 0,
+    channels = 0,
+    bits = 0;
   while (at + 8 <= bytes.length) {
     const id = bytes.toString("ascii", at, at + 4);
     const size = bytes.readUInt32LE(at + 4);
@@ -78,7 +80,10 @@ export async function readGlb(bytes: Uint8Array): Promise<ModelShape> {
       }
     }
   }
-  const metalness = doc.getRoot().listMaterials().map((m) => m.getMetallicFactor());
+  const metalness = doc
+    .getRoot()
+    .listMaterials()
+    .map((m) => m.getMetallicFactor());
   return { min, max, triangles, metalness, parts };
 }
 

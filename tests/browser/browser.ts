@@ -69,7 +69,11 @@ export async function waitForScene(page: Page, name: string, timeout = 15000): P
 }
 
 /** Saves a screenshot of the page, or of a window rectangle of it, under test-results/screenshots. */
-export async function screenshot(page: Page, name: string, clip?: { x: number; y: number; width: number; height: number }): Promise<string> {
+export async function screenshot(
+  page: Page,
+  name: string,
+  clip?: { x: number; y: number; width: number; height: number },
+): Promise<string> {
   mkdirSync(SCREENSHOTS, { recursive: true });
   const path = `${SCREENSHOTS}/${name}.png`;
   await page.screenshot(clip ? { path, clip } : { path });

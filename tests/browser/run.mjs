@@ -28,11 +28,16 @@ let chromium = findChromium();
 if (!chromium && process.getuid?.() === 0 && debianLike()) {
   console.log("chromium not found: installing Debian's chromium package ...");
   execFileSync("apt-get", ["update", "-qq"], { stdio: "inherit" });
-  execFileSync("apt-get", ["install", "-y", "-qq", "chromium"], { stdio: "inherit", env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" } });
+  execFileSync("apt-get", ["install", "-y", "-qq", "chromium"], {
+    stdio: "inherit",
+    env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+  });
   chromium = findChromium();
 }
 if (!chromium) {
-  console.error("Browser tests need Chromium: install it (Debian/Ubuntu: sudo apt-get install chromium) or set CHROME_PATH to its executable.");
+  console.error(
+    "Browser tests need Chromium: install it (Debian/Ubuntu: sudo apt-get install chromium) or set CHROME_PATH to its executable.",
+  );
   process.exit(1);
 }
 

@@ -82,9 +82,18 @@ describe("3D models", () => {
 
 describe("repeated faces laid side by side", () => {
   /** The image coordinates a face of a box standing at `pose` gives to the world point `at`. */
-  function imageAt(face: BoxFace, size: [number, number, number], pose: { x: number; y: number; z: number; angle: number }, at: THREE.Vector3): [number, number] {
+  function imageAt(
+    face: BoxFace,
+    size: [number, number, number],
+    pose: { x: number; y: number; z: number; angle: number },
+    at: THREE.Vector3,
+  ): [number, number] {
     const [w, h, d] = size;
-    const m = new THREE.Matrix4().compose(new THREE.Vector3(pose.x, pose.y, pose.z), new THREE.Quaternion().setFromAxisAngle(new THREE.Vector3(0, 0, 1), (pose.angle * Math.PI) / 180), new THREE.Vector3(1, 1, 1));
+    const m = new THREE.Matrix4().compose(
+      new THREE.Vector3(pose.x, pose.y, pose.z),
+      new THREE.Quaternion().setFromAxisAngle(new THREE.Vector3(0, 0, 1), (pose.angle * Math.PI) / 180),
+      new THREE.Vector3(1, 1, 1),
+    );
     const [fw, fh] = faceSize(face, w, h, d);
     const [ru, rv] = faceRepeat(fw, fh, { width: 300, height: 170 }, true, 0.7);
     const [pu, pv] = facePhase(face, w, h, d, ru, rv, m);

@@ -6,7 +6,10 @@ import type { InstanceDeclaration } from "../../src/engine/data";
 const ground: InstanceDeclaration = { kind: "floor", layer: "", x: -500, y: -500, z: -40 };
 
 async function player(instances: InstanceDeclaration[] = []) {
-  const w = await startWorld({ kinds: [staticBox("ledge", 300, 1000, 200)], instances: [ground, ...instances, { kind: "Player", layer: "", x: -300, y: -20, z: 0 }] });
+  const w = await startWorld({
+    kinds: [staticBox("ledge", 300, 1000, 200)],
+    instances: [ground, ...instances, { kind: "Player", layer: "", x: -300, y: -20, z: 0 }],
+  });
   const p = w.one("Player");
   w.h.run(0.3);
   return { w, p, c: characterOf(p) as PhysicsCharacterBehaviour };

@@ -3,7 +3,15 @@
 // scenes) that returns once that scene's first frame (which steps no physics) has run, and what
 // the browser's object views are given by the renderer, made up for Node.
 import * as THREE from "three";
-import type { InstanceDeclaration, LayerDeclaration, LayoutDeclaration, ObjectKindDeclaration, ProjectData, SceneDeclaration, VariableValue } from "../../src/engine/data";
+import type {
+  InstanceDeclaration,
+  LayerDeclaration,
+  LayoutDeclaration,
+  ObjectKindDeclaration,
+  ProjectData,
+  SceneDeclaration,
+  VariableValue,
+} from "../../src/engine/data";
 import type { AnchorSettings, WindowEdge } from "../../src/engine/behaviours/anchor";
 import type { Box } from "../support/boxes";
 import type { GameObject } from "../../src/engine/objects/game-object";
@@ -90,7 +98,12 @@ export interface SceneOptions extends Omit<HeadlessOptions, "project" | "rules">
  */
 export async function startScene(scene: SceneDeclaration, options: SceneOptions = {}): Promise<SceneFixture> {
   const { layouts = [], globals = {}, frame, ...headless } = options;
-  const data = fixtureProject([scene], { resources: project.resources, globalVariables: project.globalVariables, globalKinds: project.globalKinds, layouts });
+  const data = fixtureProject([scene], {
+    resources: project.resources,
+    globalVariables: project.globalVariables,
+    globalKinds: project.globalKinds,
+    layouts,
+  });
   const h = await startHeadless({ ...headless, project: data, rules: rulesOf(scene.name, frame) });
   for (const [name, value] of Object.entries(globals)) h.setGlobal(name, value);
   return firstFrameOf(h, scene.name);
@@ -169,7 +182,13 @@ export function anchored(box: Box, anchors: AnchorSettings, extraWidth: number, 
   return { x0, y0, x1, y1 };
 }
 
-function alongAxis(near: number, far: number, nearEdge: WindowEdge | undefined, farEdge: WindowEdge | undefined, extra: number): [number, number] {
+function alongAxis(
+  near: number,
+  far: number,
+  nearEdge: WindowEdge | undefined,
+  farEdge: WindowEdge | undefined,
+  extra: number,
+): [number, number] {
   const n = edgeShare(nearEdge);
   const f = edgeShare(farEdge);
   if (n !== null && f !== null) return [near + n * extra, far + f * extra];
@@ -197,7 +216,12 @@ export function staticBox(name: string, width: number, height: number, depth: nu
 }
 
 /** A scene, "Widgets", of the layers, kinds and instances a test names. */
-export function startWidgets(layers: LayerDeclaration[], kinds: ObjectKindDeclaration[], instances: InstanceDeclaration[], options: SceneOptions = {}): Promise<SceneFixture> {
+export function startWidgets(
+  layers: LayerDeclaration[],
+  kinds: ObjectKindDeclaration[],
+  instances: InstanceDeclaration[],
+  options: SceneOptions = {},
+): Promise<SceneFixture> {
   return startScene(fixtureScene("Widgets", { layers, kinds, instances }), options);
 }
 

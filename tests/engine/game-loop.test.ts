@@ -93,7 +93,10 @@ describe("scene replacement", () => {
     let a: Scene | null = null;
     const h = await startHeadless({
       // B declares the same kind with one instance of its own: only that one may be seen there.
-      project: fixtureProject([fixtureScene("A", { kinds: [thing], instances: [at(1), at(2)] }), fixtureScene("B", { kinds: [thing], instances: [at(3)] })]),
+      project: fixtureProject([
+        fixtureScene("A", { kinds: [thing], instances: [at(1), at(2)] }),
+        fixtureScene("B", { kinds: [thing], instances: [at(3)] }),
+      ]),
       rules: {
         A: (s: Scene) => {
           a = s;
@@ -278,7 +281,13 @@ describe("what the frame keeps apart", () => {
   });
 
   it("draws the screen effects' noise from a stream of their own: the rules' draws are the same with or without them", async () => {
-    const scanLines = { name: "effect", rendering: "2d" as const, visible: true, camera: { fov: 45, near: 3, far: 10000 }, effects: [{ name: "nnoise", type: "crt", params: { animationSpeed: 1, animationFrequency: 60 } } satisfies EffectDeclaration] };
+    const scanLines = {
+      name: "effect",
+      rendering: "2d" as const,
+      visible: true,
+      camera: { fov: 45, near: 3, far: 10000 },
+      effects: [{ name: "nnoise", type: "crt", params: { animationSpeed: 1, animationFrequency: 60 } } satisfies EffectDeclaration],
+    };
     const draws = async (withEffect: boolean) => {
       const out: number[] = [];
       const base = fixtureScene("A");
@@ -311,9 +320,21 @@ describe("what the frame keeps apart", () => {
     // A behaviour type of this test's own, beside the engine's.
     const HOOK_WATCHER = "hook-watcher" as BehaviourType;
     registerBehaviourType(HOOK_WATCHER, (owner, declaration) => new Watcher(owner, declaration));
-    const watched: ObjectKindDeclaration = { name: "watched", type: "empty3d", variables: [], behaviours: [{ name: "Watcher", type: HOOK_WATCHER } as BehaviourDeclaration], content: {} };
+    const watched: ObjectKindDeclaration = {
+      name: "watched",
+      type: "empty3d",
+      variables: [],
+      behaviours: [{ name: "Watcher", type: HOOK_WATCHER } as BehaviourDeclaration],
+      content: {},
+    };
     const h = await startHeadless({
-      project: fixtureProject([fixtureScene("A", { kinds: [watched], instances: [{ kind: "watched", layer: "", x: 0, y: 0 }], physics: { gravity: [0, 0, -9.8], worldScale: 100 } })]),
+      project: fixtureProject([
+        fixtureScene("A", {
+          kinds: [watched],
+          instances: [{ kind: "watched", layer: "", x: 0, y: 0 }],
+          physics: { gravity: [0, 0, -9.8], worldScale: 100 },
+        }),
+      ]),
       rules: {
         A: (s: Scene) => ({
           frame() {

@@ -23,7 +23,11 @@ describe("bodies in the world", () => {
   ])("a tree stops a walker passing %s", async (_case, offset, touched) => {
     // The Player is 40 wide: it touches the trunk when its axis passes within 32 + 20.
     const w = await startWorld({
-      instances: [ground(), { kind: "pine_tree", layer: "", x: 0, y: 0, z: 0 }, { kind: "Player", layer: "", x: -220, y: offset - 20, z: 0 }],
+      instances: [
+        ground(),
+        { kind: "pine_tree", layer: "", x: 0, y: 0, z: 0 },
+        { kind: "Player", layer: "", x: -220, y: offset - 20, z: 0 },
+      ],
     });
     const tree = w.one("pine_tree");
     const player = w.one("Player");
@@ -131,7 +135,9 @@ describe("every body meets every other", () => {
   });
 
   it("notes land on notes, and the Player pushes the pursuer rather than passing through it", async () => {
-    const w = await startWorld({ instances: [ground(), { kind: "vellick", layer: "", x: 200, y: 0, z: 0 }, { kind: "Player", layer: "", x: -20, y: -20, z: 0 }] });
+    const w = await startWorld({
+      instances: [ground(), { kind: "vellick", layer: "", x: 200, y: 0, z: 0 }, { kind: "Player", layer: "", x: -20, y: -20, z: 0 }],
+    });
     const low = w.add("notes", { x: -300, y: -300, z: 10 });
     const high = w.add("notes", { x: -300, y: -300, z: 60 });
     const player = w.one("Player");
@@ -183,7 +189,9 @@ describe("touch", () => {
   });
 
   it("a deleted object stops counting at once, and an object without a body is never touched", async () => {
-    const w = await startWorld({ instances: [ground(), { kind: "Player", layer: "", x: -20, y: -20, z: 0 }, { kind: "help_obj", layer: "", x: -50, y: -50, z: 0 }] });
+    const w = await startWorld({
+      instances: [ground(), { kind: "Player", layer: "", x: -20, y: -20, z: 0 }, { kind: "help_obj", layer: "", x: -50, y: -50, z: 0 }],
+    });
     const physics = w.scene.physics!;
     const player = w.one("Player");
     const floor = w.one("floor");
@@ -226,7 +234,10 @@ describe("touch", () => {
     ["the Player", "1 beside it", false, 1],
     ["the Player", "5 beside it", false, 5],
   ])("%s %s touches a block: %s", async (what, _where, touched, gap) => {
-    const w = await startWorld({ kinds: [staticBox("block", 200, 200, 200)], instances: [ground(), { kind: "block", layer: "", x: 0, y: -100, z: 0 }] });
+    const w = await startWorld({
+      kinds: [staticBox("block", 200, 200, 200)],
+      instances: [ground(), { kind: "block", layer: "", x: 0, y: -100, z: 0 }],
+    });
     const block = w.one("block");
     const physics = w.scene.physics!;
     let met = false;

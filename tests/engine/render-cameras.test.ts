@@ -23,7 +23,11 @@ describe("the compositor's cameras agree with the screen points used for clicks"
     ["16:9", 1920, 1080],
     ["21:9", 2520, 1080],
   ])("for a first-person camera in a %s window: what lies ahead, to the right and above shows there", async (_name, w, h) => {
-    const harness = (await startWidgets([{ ...uiLayer("world"), rendering: "2d+3d", camera: { fov: 60, near: 1, far: 5000, free: true } }], [], [], { window: { width: w, height: h } })).h;
+    const harness = (
+      await startWidgets([{ ...uiLayer("world"), rendering: "2d+3d", camera: { fov: 60, near: 1, far: 5000, free: true } }], [], [], {
+        window: { width: w, height: h },
+      })
+    ).h;
     const game = harness.game;
     const c = game.scene!.layer("world")!.camera;
     // Turned 30 degrees left of +X, looking 12 degrees down.
@@ -39,7 +43,12 @@ describe("the compositor's cameras agree with the screen points used for clicks"
       const at = new THREE.Vector3(c.x, c.y, c.z).addScaledVector(ahead, 500).addScaledVector(right, across).addScaledVector(up, above);
       return screenPointOf(game, point("world", true, at.x, at.y, at.z));
     };
-    for (const [across, above] of [[0, 0], [100, 0], [0, 100], [-150, -60]]) {
+    for (const [across, above] of [
+      [0, 0],
+      [100, 0],
+      [0, 100],
+      [-150, -60],
+    ]) {
       const got = seen(across, above);
       expect(got.x).toBeCloseTo(w / 2 + (focal * across) / 500, 3);
       expect(got.y).toBeCloseTo(h / 2 - (focal * above) / 500, 3);

@@ -3,7 +3,7 @@ import { parseRgb } from "../../src/engine/render/color";
 
 const GREY = { r: 9, g: 9, b: 9 };
 
-describe("reading an \"R;G;B\" colour", () => {
+describe('reading an "R;G;B" colour', () => {
   it.each([
     ["three channels", "12;200;255", { r: 12, g: 200, b: 255 }],
     ["spaces around the channels", " 0 ; 7 ; 30 ", { r: 0, g: 7, b: 30 }],

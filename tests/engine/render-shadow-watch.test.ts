@@ -22,7 +22,10 @@ function world() {
   cam.updateProjectionMatrix();
   scene.add(lamp, lamp.target);
   const caster = (x: number) => {
-    const m: THREE.Mesh<THREE.BufferGeometry, THREE.Material> = new THREE.Mesh(new THREE.BoxGeometry(20, 20, 20), new THREE.MeshStandardMaterial());
+    const m: THREE.Mesh<THREE.BufferGeometry, THREE.Material> = new THREE.Mesh(
+      new THREE.BoxGeometry(20, 20, 20),
+      new THREE.MeshStandardMaterial(),
+    );
     m.castShadow = true;
     m.position.set(x, 0, 10);
     scene.add(m);
@@ -62,9 +65,15 @@ describe("the shadow watch", () => {
     { change: "a caster under the lamp is removed", act: (w) => w.inside.removeFromParent(), drawn: true },
     { change: "a caster comes under the lamp", act: (w) => void w.caster(50), drawn: true },
     { change: "a caster comes far away", act: (w) => void w.caster(-4000), drawn: false },
-    { change: "a caster under the lamp gets another material", act: (w) => (w.inside.material = new THREE.MeshBasicMaterial()), drawn: true },
+    {
+      change: "a caster under the lamp gets another material",
+      act: (w) => (w.inside.material = new THREE.MeshBasicMaterial()),
+      drawn: true,
+    },
     { change: "a caster under the lamp gets another shape", act: (w) => (w.inside.geometry = new THREE.SphereGeometry(30)), drawn: true },
-    { change: "a mesh that casts no shadow moves under the lamp", act: (w) => {
+    {
+      change: "a mesh that casts no shadow moves under the lamp",
+      act: (w) => {
         w.inside.castShadow = false;
         w.frame();
         w.inside.position.x += 30;

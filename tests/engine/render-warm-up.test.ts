@@ -55,7 +55,12 @@ describe("what drawing a scene ahead prepares", () => {
     const unseen = new THREE.Texture();
     const glow = new THREE.Texture();
     const world = new THREE.Scene();
-    world.add(new THREE.Mesh(new THREE.BoxGeometry(), [new THREE.MeshStandardMaterial({ map: wall }), new THREE.MeshStandardMaterial({ map: ground })]));
+    world.add(
+      new THREE.Mesh(new THREE.BoxGeometry(), [
+        new THREE.MeshStandardMaterial({ map: wall }),
+        new THREE.MeshStandardMaterial({ map: ground }),
+      ]),
+    );
     world.add(new THREE.Mesh(new THREE.BoxGeometry(), new THREE.MeshBasicMaterial({ map: wall })));
     const hiddenMesh = new THREE.Mesh(new THREE.BoxGeometry(), new THREE.MeshBasicMaterial({ map: unseen }));
     hiddenMesh.visible = false;
@@ -88,24 +93,46 @@ function kind(name: string): ObjectKindDeclaration {
 }
 
 function services(render: WarmRecorder): Services {
-  return headlessServices({ render, physics: { createWorld: () => { throw new Error("no physics in these scenes"); } } });
+  return headlessServices({
+    render,
+    physics: {
+      createWorld: () => {
+        throw new Error("no physics in these scenes");
+      },
+    },
+  });
 }
 
 describe("a preloaded scene drawn ahead", () => {
   it("is a stand-in with the scene's instances and its map, taking no object numbers, released once the scene's first frames are past", async () => {
     const menu = fixtureScene("Menu");
     const run = fixtureScene("Run", { kinds: [kind("Player"), kind("Wall")], instances: [{ kind: "Player", layer: "", x: 0, y: 0 }] });
-    const project = fixtureProject([menu, run], { layouts: [{ name: "map", instances: [{ kind: "Wall", layer: "", x: 5, y: 5 }, { kind: "Wall", layer: "", x: 9, y: 5 }] }] });
+    const project = fixtureProject([menu, run], {
+      layouts: [
+        {
+          name: "map",
+          instances: [
+            { kind: "Wall", layer: "", x: 5, y: 5 },
+            { kind: "Wall", layer: "", x: 9, y: 5 },
+          ],
+        },
+      ],
+    });
     const render = new WarmRecorder();
     let ids: number[] = [];
-    const game = new Game(project, services(render), {
-      Menu: (s) => ({ frame: () => void (s.isFirstFrame && s.game.preloadScene("Run")) }),
-      Run: (s) => ({
-        frame: () => {
-          if (s.isFirstFrame) ids = [...s.allObjects()].map((o) => o.id);
-        },
-      }),
-    }, { dressAhead: (standIn) => void (standIn.declaration.name === "Run" && standIn.buildLayout("map")) });
+    const game = new Game(
+      project,
+      services(render),
+      {
+        Menu: (s) => ({ frame: () => void (s.isFirstFrame && s.game.preloadScene("Run")) }),
+        Run: (s) => ({
+          frame: () => {
+            if (s.isFirstFrame) ids = [...s.allObjects()].map((o) => o.id);
+          },
+        }),
+      },
+      { dressAhead: (standIn) => void (standIn.declaration.name === "Run" && standIn.buildLayout("map")) },
+    );
     for (let i = 0; i < 4; i++) game.frame(1 / 60);
     expect(game.scene?.name).toBe("Menu");
     expect(render.warmed.map((w) => [w.scene.name, w.kinds])).toEqual([["Run", ["Player", "Wall", "Wall"]]]);
@@ -131,7 +158,10 @@ describe("a preloaded scene drawn ahead", () => {
 
 describe("a scene change", () => {
   function twoScenes(render: WarmRecorder) {
-    const project = fixtureProject([fixtureScene("Menu"), fixtureScene("Run", { kinds: [kind("Player")], instances: [{ kind: "Player", layer: "", x: 0, y: 0 }] })]);
+    const project = fixtureProject([
+      fixtureScene("Menu"),
+      fixtureScene("Run", { kinds: [kind("Player")], instances: [{ kind: "Player", layer: "", x: 0, y: 0 }] }),
+    ]);
     return new Game(project, services(render), {}, {});
   }
 

@@ -22,8 +22,19 @@ function recordingGame(
     rulesFailing: (f) => told.failing.push(f),
     gameFailed: (f) => told.failures.push(f),
   };
-  const game = new Game(options.project ?? fixtureProject([fixtureScene("A")]), headlessServices({ platform, ...options.services }), rules, options);
-  return { game, told, frames: (n: number) => { for (let i = 0; i < n; i++) game.frame(1 / 60); } };
+  const game = new Game(
+    options.project ?? fixtureProject([fixtureScene("A")]),
+    headlessServices({ platform, ...options.services }),
+    rules,
+    options,
+  );
+  return {
+    game,
+    told,
+    frames: (n: number) => {
+      for (let i = 0; i < n; i++) game.frame(1 / 60);
+    },
+  };
 }
 
 function failing(error: unknown, when: (frame: number) => boolean) {
@@ -89,7 +100,9 @@ describe("a rule that throws", () => {
     }
     const { told, frames } = recordingGame({ A: (s: Scene) => ({ frame: () => s.game.faults.run(arm_the_waits.name, arm_the_waits, s) }) });
     frames(20);
-    expect(told.errors).toEqual(['Rule "arm_the_waits (after its wait)" of "A" failed and was skipped; the game goes on. RangeError: late']);
+    expect(told.errors).toEqual([
+      'Rule "arm_the_waits (after its wait)" of "A" failed and was skipped; the game goes on. RangeError: late',
+    ]);
     expect(ran).toEqual(["second"]);
   });
 });
@@ -144,8 +157,17 @@ describe("a game that cannot start", () => {
   });
 
   it.each([
-    ["whose first scene is not declared", fixtureProject([fixtureScene("A")], {}), {}, "there is no scene \"Intro\""],
-    ["whose first scene's rules cannot be made", fixtureProject([fixtureScene("Intro")]), { Intro: () => { throw new Error("no rules today"); } }, "no rules today"],
+    ["whose first scene is not declared", fixtureProject([fixtureScene("A")], {}), {}, 'there is no scene "Intro"'],
+    [
+      "whose first scene's rules cannot be made",
+      fixtureProject([fixtureScene("Intro")]),
+      {
+        Intro: () => {
+          throw new Error("no rules today");
+        },
+      },
+      "no rules today",
+    ],
   ])("and %s, names the scene", async (_what, project, rules, detail) => {
     project.settings = { ...project.settings, firstLayout: "Intro" };
     const { game, told, frames } = recordingGame(rules as Record<string, SceneRulesFactory>, { project });

@@ -38,7 +38,12 @@ describe("an object's transform version", () => {
   });
 
   it("rises when the engine moves the object: a permanent force, a falling body", async () => {
-    const w = await startWorld({ instances: [{ kind: "walls03", layer: "", x: 0, y: 0, z: -40 }, { kind: "notes", layer: "", x: 0, y: 0, z: 300 }] });
+    const w = await startWorld({
+      instances: [
+        { kind: "walls03", layer: "", x: 0, y: 0, z: -40 },
+        { kind: "notes", layer: "", x: 0, y: 0, z: 300 },
+      ],
+    });
     const barrier = w.one("walls03");
     const note = w.one("notes");
     const [b0, n0] = [barrier.transformVersion, note.transformVersion];

@@ -56,21 +56,30 @@ const TURNS = [
 ] as const;
 
 describe("an object's turns", () => {
-  it.each(TURNS)("angle %d, rotationX %d, rotationY %d turn its body and its drawing alike, facing as the turn fields say", async (angle, rotationX, rotationY) => {
-    const w = await startWorld({ kinds: KINDS });
-    const objects = ["StaticBlock", "Mover", "Tumbler"].map((k, i) => w.add(k, { x: i * 1000, y: 0, z: 500, angle, rotationX, rotationY }));
-    w.h.step();
-    for (const o of objects) {
-      const drawn = drawnQuaternion(o);
-      // Rapier keeps 32-bit floats.
-      expect(Math.abs(bodyQuaternion(o).dot(drawn)), o.name).toBeCloseTo(1, 6);
-      const face = new THREE.Vector3(1, 0, 0).applyQuaternion(drawn);
-      expect(face.distanceTo(facing(angle, rotationY)), o.name).toBeLessThan(1e-6);
-    }
-    // The tumbler's turns come back from its body unchanged.
-    const tumbler = objects[2];
-    expect([tumbler.angle - angle, tumbler.rotationX - rotationX, tumbler.rotationY - rotationY].map((d) => Math.abs(d) < 1e-3)).toEqual([true, true, true]);
-  });
+  it.each(TURNS)(
+    "angle %d, rotationX %d, rotationY %d turn its body and its drawing alike, facing as the turn fields say",
+    async (angle, rotationX, rotationY) => {
+      const w = await startWorld({ kinds: KINDS });
+      const objects = ["StaticBlock", "Mover", "Tumbler"].map((k, i) =>
+        w.add(k, { x: i * 1000, y: 0, z: 500, angle, rotationX, rotationY }),
+      );
+      w.h.step();
+      for (const o of objects) {
+        const drawn = drawnQuaternion(o);
+        // Rapier keeps 32-bit floats.
+        expect(Math.abs(bodyQuaternion(o).dot(drawn)), o.name).toBeCloseTo(1, 6);
+        const face = new THREE.Vector3(1, 0, 0).applyQuaternion(drawn);
+        expect(face.distanceTo(facing(angle, rotationY)), o.name).toBeLessThan(1e-6);
+      }
+      // The tumbler's turns come back from its body unchanged.
+      const tumbler = objects[2];
+      expect([tumbler.angle - angle, tumbler.rotationX - rotationX, tumbler.rotationY - rotationY].map((d) => Math.abs(d) < 1e-3)).toEqual([
+        true,
+        true,
+        true,
+      ]);
+    },
+  );
 
   it("stand a round body along the drawing's up axis", async () => {
     const w = await startWorld({ kinds: KINDS });

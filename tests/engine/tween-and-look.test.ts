@@ -15,20 +15,40 @@ const joystickKind: ObjectKindDeclaration = {
   type: "joystick",
   variables: [],
   behaviours: [],
-  content: { border: "Flat dark joystick border.png", thumb: "Flat dark joystick thumb.png", controller: 1, deadZone: 0.1, thumbScale: 0.5, size: [200, 200] },
+  content: {
+    border: "Flat dark joystick border.png",
+    thumb: "Flat dark joystick thumb.png",
+    controller: 1,
+    deadZone: 0.1,
+    thumbScale: 0.5,
+    size: [200, 200],
+  },
 };
 const touchButtonKind: ObjectKindDeclaration = {
   name: "JumpButton",
   type: "sprite",
   variables: [],
   behaviours: [{ name: "MultitouchButton", type: "touch-button", settings: { controller: 1, button: "A", radius: 0 } }],
-  content: { animations: [{ name: "a", frames: ["Top arrow button.png"], loop: false, timeBetweenFrames: 0.08 }], origin: [0, 0], collisionMask: [[0, 0], [80, 0], [80, 80], [0, 80]], size: [80, 80] },
+  content: {
+    animations: [{ name: "a", frames: ["Top arrow button.png"], loop: false, timeBetweenFrames: 0.08 }],
+    origin: [0, 0],
+    collisionMask: [
+      [0, 0],
+      [80, 0],
+      [80, 80],
+      [0, 80],
+    ],
+    size: [80, 80],
+  },
 };
 
 describe("the depth tween", () => {
   it("eases out exponentially after the rules, once per frame", async () => {
     const seen: number[] = [];
-    const w = await startWorld({ instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }], frame: (s) => seen.push(s.objects("Player")[0].depth) });
+    const w = await startWorld({
+      instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }],
+      frame: (s) => seen.push(s.objects("Player")[0].depth),
+    });
     const p = w.one("Player");
     tweenOf(p)!.tweenDepth("crouch", 64, "easeOutExpo", 1);
     w.h.step(0.05);
@@ -113,7 +133,11 @@ describe("looking around", () => {
   });
 
   it("does not turn by a finger that pressed a button on the right half", async () => {
-    const w = await startWorld({ mobile: true, kinds: [touchButtonKind], instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }, { kind: "JumpButton", layer: "", x: 1500, y: 400 }] });
+    const w = await startWorld({
+      mobile: true,
+      kinds: [touchButtonKind],
+      instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }, { kind: "JumpButton", layer: "", x: 1500, y: 400 }],
+    });
     const p = w.one("Player");
     const lock = w.h.game.services.pointerLock;
     lock.touchLookFactor = 2.5;
@@ -127,7 +151,11 @@ describe("looking around", () => {
   });
 
   it("walks by the on-screen joystick and jumps by the jump button where they are there", async () => {
-    const w = await startWorld({ mobile: true, kinds: [joystickKind, touchButtonKind], instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }] });
+    const w = await startWorld({
+      mobile: true,
+      kinds: [joystickKind, touchButtonKind],
+      instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }],
+    });
     const p = w.one("Player");
     w.h.run(0.3);
     const stick = w.add("Joystick_Movement", { x: 100, y: 600, width: 200, height: 200 }) as JoystickObject;

@@ -11,7 +11,6 @@ import { anchored, anchorsOf, startDeclared } from "./fixtures";
 
 const design = { width: settings.windowWidth, height: settings.windowHeight };
 
-
 async function menuIn(width: number, height: number): Promise<HeadlessHarness> {
   return (await startDeclared("Menu", { window: { width, height } })).h;
 }
@@ -57,7 +56,11 @@ describe("window anchors of the menu", () => {
   it("follow the window when it changes size, and come back with it", async () => {
     const h = await menuIn(1920, 1080);
     const base = boxes(h);
-    for (const [w, hgt] of [[2520, 1080], [1440, 1080], [1920, 1080]]) {
+    for (const [w, hgt] of [
+      [2520, 1080],
+      [1440, 1080],
+      [1920, 1080],
+    ]) {
       h.resize(w, hgt);
       h.step();
       expectAnchored(h, base);

@@ -17,9 +17,15 @@ describe("the Game Scene's layers", () => {
     expect(scene.layers.map((l) => [l.name, l.rendering, l.visible])).toEqual(gameSceneLayers.map((l) => [l.name, l.rendering, l.visible]));
     for (const declared of gameSceneLayers) {
       const camera = scene.layer(declared.name)!.camera;
-      expect([camera.fov, camera.near, camera.far, camera.free], declared.name).toEqual([declared.camera.fov, declared.camera.near, declared.camera.far, declared.camera.free ?? false]);
+      expect([camera.fov, camera.near, camera.far, camera.free], declared.name).toEqual([
+        declared.camera.fov,
+        declared.camera.near,
+        declared.camera.far,
+        declared.camera.free ?? false,
+      ]);
       for (const e of declared.effects) {
-        for (const [param, value] of Object.entries(e.params)) expect(h.layer(declared.name).effect(e.name).param(param), `${declared.name} ${e.name} ${param}`).toBe(value);
+        for (const [param, value] of Object.entries(e.params))
+          expect(h.layer(declared.name).effect(e.name).param(param), `${declared.name} ${e.name} ${param}`).toBe(value);
       }
     }
   });
@@ -53,7 +59,11 @@ describe("the Game Scene's interface kinds", () => {
       const declared = k.behaviours.find((b) => b.type === "touch-button");
       if (!declared) continue;
       const button = scene.createObject(k.name, "MobileControls", 0, 0)!.behaviour<TouchButton>(declared.name)!;
-      expect([button.controller, button.button, button.radius], k.name).toEqual([declared.settings?.controller ?? 1, declared.settings?.button ?? "A", declared.settings?.radius ?? 0]);
+      expect([button.controller, button.button, button.radius], k.name).toEqual([
+        declared.settings?.controller ?? 1,
+        declared.settings?.button ?? "A",
+        declared.settings?.radius ?? 0,
+      ]);
     }
   });
 

@@ -11,21 +11,25 @@ import { declaredText, startDeclared } from "./fixtures";
 
 const design = { width: settings.windowWidth, height: settings.windowHeight };
 
-
 /** The widgets a player sees together: the 2D objects on the visible layers above the backdrop. */
 function onScreen(scene: Scene, backdrop: string) {
-  return [...scene.allObjects()].filter((o) => !o.is3D && o.visible && o.layer !== backdrop && scene.layer(o.layer)!.visible).map(labelledBox);
+  return [...scene.allObjects()]
+    .filter((o) => !o.is3D && o.visible && o.layer !== backdrop && scene.layer(o.layer)!.visible)
+    .map(labelledBox);
 }
 
 describe("the Menu's declaration", () => {
   it("builds its layers bottom to top with their cameras and effects as declared; the main screen shows, the difficulty screen waits hidden", async () => {
     const { h, scene } = await startDeclared("Menu");
-    expect(scene.layers.map((l) => [l.name, l.rendering, l.visible])).toEqual(menuScene.layers.map((l) => [l.name, l.rendering, l.visible]));
+    expect(scene.layers.map((l) => [l.name, l.rendering, l.visible])).toEqual(
+      menuScene.layers.map((l) => [l.name, l.rendering, l.visible]),
+    );
     for (const declared of menuScene.layers) {
       const { fov, near, far } = scene.layer(declared.name)!.camera;
       expect({ fov, near, far }, declared.name).toEqual({ fov: declared.camera.fov, near: declared.camera.near, far: declared.camera.far });
       for (const e of declared.effects) {
-        for (const [param, value] of Object.entries(e.params)) expect(h.layer(declared.name).effect(e.name).param(param), `${declared.name} ${e.name} ${param}`).toBe(value);
+        for (const [param, value] of Object.entries(e.params))
+          expect(h.layer(declared.name).effect(e.name).param(param), `${declared.name} ${e.name} ${param}`).toBe(value);
       }
     }
     expect([h.layer("ui").visible, h.layer("levels").visible]).toEqual([true, false]);
@@ -48,7 +52,14 @@ describe("the Menu's declaration", () => {
   it("gives a text declared without a size the size of its text", async () => {
     const { h } = await startDeclared("Menu");
     const name = h.game.scene!.objects("name")[0];
-    const measured = h.game.services.render.measureText(name.text, { size: 100, font: "", bold: false, italic: false, outlineThickness: 2, wrapWidth: 0 });
+    const measured = h.game.services.render.measureText(name.text, {
+      size: 100,
+      font: "",
+      bold: false,
+      italic: false,
+      outlineThickness: 2,
+      wrapWidth: 0,
+    });
     expect(name.width).toBeCloseTo(measured.width);
     expect(name.height).toBeCloseTo(measured.height);
   });
@@ -56,7 +67,12 @@ describe("the Menu's declaration", () => {
   it("lays both screens out inside the design area, no widget over another, over a backdrop that covers it all", async () => {
     const { h, scene } = await startDeclared("Menu");
     const backdrop = menuScene.layers[0].name;
-    expect(scene.objects("black").map(boxOf).map(({ x0, y0, x1, y1 }) => [x0, y0, x1, y1])).toEqual([[0, 0, design.width, design.height]]);
+    expect(
+      scene
+        .objects("black")
+        .map(boxOf)
+        .map(({ x0, y0, x1, y1 }) => [x0, y0, x1, y1]),
+    ).toEqual([[0, 0, design.width, design.height]]);
     const screens = [onScreen(scene, backdrop)];
     scene.layer("ui")!.visible = false;
     scene.layer("levels")!.visible = true;

@@ -16,17 +16,32 @@ function clickCounter(kinds: string[]) {
   return { clicks, frame };
 }
 
-const at = (kind: string, layer: string, x: number, y: number, zOrder = 0): InstanceDeclaration => ({ kind, layer, x, y, width: 200, height: 60, zOrder });
+const at = (kind: string, layer: string, x: number, y: number, zOrder = 0): InstanceDeclaration => ({
+  kind,
+  layer,
+  x,
+  y,
+  width: 200,
+  height: 60,
+  zOrder,
+});
 
 describe("pointer targets", () => {
   it("hand a click to the topmost button: the later layer first, then the higher z-order", async () => {
     const { clicks, frame } = clickCounter(["low", "high", "front", "back"]);
-    const h = (await startWidgets(
-      [uiLayer("bottom"), uiLayer("top")],
-      [buttonKind("low"), buttonKind("high"), buttonKind("front"), buttonKind("back")],
-      [at("high", "top", 100, 100), at("low", "bottom", 100, 100, 50), at("front", "bottom", 500, 100, 7), at("back", "bottom", 500, 100, 3)],
-      { frame },
-    )).h;
+    const h = (
+      await startWidgets(
+        [uiLayer("bottom"), uiLayer("top")],
+        [buttonKind("low"), buttonKind("high"), buttonKind("front"), buttonKind("back")],
+        [
+          at("high", "top", 100, 100),
+          at("low", "bottom", 100, 100, 50),
+          at("front", "bottom", 500, 100, 7),
+          at("back", "bottom", 500, 100, 3),
+        ],
+        { frame },
+      )
+    ).h;
     h.input.click("low");
     h.input.click("back");
     expect(clicks).toEqual({ low: 0, high: 1, front: 1, back: 0 });
@@ -34,7 +49,14 @@ describe("pointer targets", () => {
 
   it("never hit objects of a hidden layer: the button beneath takes the click", async () => {
     const { clicks, frame } = clickCounter(["low", "high"]);
-    const h = (await startWidgets([uiLayer("bottom"), uiLayer("top", false)], [buttonKind("low"), buttonKind("high")], [at("high", "top", 100, 100), at("low", "bottom", 100, 100)], { frame })).h;
+    const h = (
+      await startWidgets(
+        [uiLayer("bottom"), uiLayer("top", false)],
+        [buttonKind("low"), buttonKind("high")],
+        [at("high", "top", 100, 100), at("low", "bottom", 100, 100)],
+        { frame },
+      )
+    ).h;
     h.input.click("high");
     expect(clicks).toEqual({ low: 1, high: 0 });
     h.game.scene!.layer("top")!.visible = true;
@@ -44,7 +66,9 @@ describe("pointer targets", () => {
 
   it("count a click only for a press and release over the same button", async () => {
     const { clicks, frame } = clickCounter(["a", "b"]);
-    const h = (await startWidgets([uiLayer("ui")], [buttonKind("a"), buttonKind("b")], [at("a", "ui", 100, 100), at("b", "ui", 500, 100)], { frame })).h;
+    const h = (
+      await startWidgets([uiLayer("ui")], [buttonKind("a"), buttonKind("b")], [at("a", "ui", 100, 100), at("b", "ui", 500, 100)], { frame })
+    ).h;
     h.input.pointerAt(200, 130);
     h.step();
     h.input.mouseDown("Left");
@@ -100,7 +124,12 @@ describe("pointer targets", () => {
   ])("judge a click where the press and the release happened: %s, within one frame", async (name, steps, expected) => {
     const { clicks, frame } = clickCounter(["a", "b"]);
     const mobile = name.includes("finger");
-    const h = (await startWidgets([uiLayer("ui")], [buttonKind("a"), buttonKind("b")], [at("a", "ui", 100, 100), at("b", "ui", 500, 100)], { frame, mobile })).h;
+    const h = (
+      await startWidgets([uiLayer("ui")], [buttonKind("a"), buttonKind("b")], [at("a", "ui", 100, 100), at("b", "ui", 500, 100)], {
+        frame,
+        mobile,
+      })
+    ).h;
     play(h, steps);
     h.step();
     h.step();
@@ -109,7 +138,14 @@ describe("pointer targets", () => {
 
   it("skip hidden objects", async () => {
     const { clicks, frame } = clickCounter(["low", "high"]);
-    const h = (await startWidgets([uiLayer("ui")], [buttonKind("low"), buttonKind("high")], [at("low", "ui", 100, 100, 1), at("high", "ui", 100, 100, 2)], { frame })).h;
+    const h = (
+      await startWidgets(
+        [uiLayer("ui")],
+        [buttonKind("low"), buttonKind("high")],
+        [at("low", "ui", 100, 100, 1), at("high", "ui", 100, 100, 2)],
+        { frame },
+      )
+    ).h;
     h.game.scene!.objects("high")[0].visible = false;
     h.input.click("high");
     expect(clicks).toEqual({ low: 1, high: 0 });
@@ -121,7 +157,17 @@ const touchSprite: ObjectKindDeclaration = {
   type: "sprite",
   variables: [],
   behaviours: [{ name: "MultitouchButton", type: "touch-button", settings: { controller: 1, button: "B", radius: 0 } }],
-  content: { animations: [{ name: "a", frames: ["Bottom arrow button.png"], loop: false, timeBetweenFrames: 0.08 }], origin: [0, 0], collisionMask: [[0, 0], [80, 0], [80, 80], [0, 80]], size: [80, 80] },
+  content: {
+    animations: [{ name: "a", frames: ["Bottom arrow button.png"], loop: false, timeBetweenFrames: 0.08 }],
+    origin: [0, 0],
+    collisionMask: [
+      [0, 0],
+      [80, 0],
+      [80, 80],
+      [0, 80],
+    ],
+    size: [80, 80],
+  },
 };
 
 describe("touch buttons", () => {
@@ -178,17 +224,26 @@ describe("the floating joystick", () => {
     type: "joystick",
     variables: [],
     behaviours: [],
-    content: { border: "Flat dark joystick border.png", thumb: "Flat dark joystick thumb.png", controller: 1, deadZone: 0, thumbScale: 0.5, size: [200, 200] },
+    content: {
+      border: "Flat dark joystick border.png",
+      thumb: "Flat dark joystick thumb.png",
+      controller: 1,
+      deadZone: 0,
+      thumbScale: 0.5,
+      size: [200, 200],
+    },
   };
 
   it("jumps under a new touch, takes it as its press and follows it", async () => {
     let stick: JoystickObject | null = null;
-    const h = (await startWidgets([uiLayer("controls")], [joystick], [{ kind: "Stick", layer: "controls", x: 100, y: 700 }], {
-      frame(scene) {
-        stick = scene.objects("Stick")[0] as JoystickObject;
-        if (scene.game.services.input.touchesStarted().length > 0) stick.teleportAndPress();
-      },
-    })).h;
+    const h = (
+      await startWidgets([uiLayer("controls")], [joystick], [{ kind: "Stick", layer: "controls", x: 100, y: 700 }], {
+        frame(scene) {
+          stick = scene.objects("Stick")[0] as JoystickObject;
+          if (scene.game.services.input.touchesStarted().length > 0) stick.teleportAndPress();
+        },
+      })
+    ).h;
     h.input.touchStart(7, 500, 400);
     h.step();
     const s = stick as unknown as JoystickObject;

@@ -47,16 +47,44 @@ describe("unknown names", () => {
   });
 
   it.each([
-    ["an easing", (s: Scene) => tweenOf(s.objects("mover")[0])!.tweenValue("t", "x", 10, "easeOutBounce", 1), 'Unknown easing "easeOutBounce": the tween "t" eases linearly.'],
+    [
+      "an easing",
+      (s: Scene) => tweenOf(s.objects("mover")[0])!.tweenValue("t", "x", 10, "easeOutBounce", 1),
+      'Unknown easing "easeOutBounce": the tween "t" eases linearly.',
+    ],
     ["a scene to change to", (s: Scene) => s.replaceScene("Nowhere"), 'Unknown scene "Nowhere": there is no scene of that name.'],
     ["a scene to load ahead", (s: Scene) => s.game.preloadScene("Nowhere"), 'Unknown scene "Nowhere": there is no scene of that name.'],
-    ["an object to create", (s: Scene) => s.createObject("mvoer", "", 0, 0), 'Unknown object "mvoer": the scene "A" has no such kind, so none is made.'],
+    [
+      "an object to create",
+      (s: Scene) => s.createObject("mvoer", "", 0, 0),
+      'Unknown object "mvoer": the scene "A" has no such kind, so none is made.',
+    ],
     ["a layout to build", (s: Scene) => s.buildLayout("lba"), 'Unknown layout "lba": nothing is built.'],
-    ["a layer to show", (s: Scene) => new SceneRulesView(s).showLayer("hud", true), 'Unknown layer "hud" in "A": nothing is shown or hidden.'],
-    ["a global variable read", (s: Scene) => s.globals.number("hrad"), 'Unknown global variable "hrad": no declaration holds it; it reads as 0 or "".'],
-    ["a global variable written", (s: Scene) => s.globals.set("hrad", 2), 'Unknown global variable "hrad": no declaration holds it; it reads as 0 or "".'],
-    ["a scene variable", (s: Scene) => s.variables.add("cuont", 1), 'Unknown variable "cuont" of the scene "A": no declaration holds it; it reads as 0 or "".'],
-    ["an object variable", (s: Scene) => s.objects("mover")[1].variables.number("usse"), 'Unknown variable "usse" of "mover": no declaration holds it; it reads as 0 or "".'],
+    [
+      "a layer to show",
+      (s: Scene) => new SceneRulesView(s).showLayer("hud", true),
+      'Unknown layer "hud" in "A": nothing is shown or hidden.',
+    ],
+    [
+      "a global variable read",
+      (s: Scene) => s.globals.number("hrad"),
+      'Unknown global variable "hrad": no declaration holds it; it reads as 0 or "".',
+    ],
+    [
+      "a global variable written",
+      (s: Scene) => s.globals.set("hrad", 2),
+      'Unknown global variable "hrad": no declaration holds it; it reads as 0 or "".',
+    ],
+    [
+      "a scene variable",
+      (s: Scene) => s.variables.add("cuont", 1),
+      'Unknown variable "cuont" of the scene "A": no declaration holds it; it reads as 0 or "".',
+    ],
+    [
+      "an object variable",
+      (s: Scene) => s.objects("mover")[1].variables.number("usse"),
+      'Unknown variable "usse" of "mover": no declaration holds it; it reads as 0 or "".',
+    ],
   ])("%s is named once, every frame it comes up", async (_what, each, warning) => {
     const h = await gameDoing(each);
     expect(h.logs.slice(2)).toEqual([warning]);

@@ -18,7 +18,11 @@ const yard = {
 
 /** Starts the fixture game with a first frame that does `build`, and runs that frame. */
 async function firstFrame(build: (scene: Scene) => void) {
-  const { h } = await startScene(yardScene, { layouts: [yard], globals: { map_to_load: "yard" }, frame: (scene) => scene.isFirstFrame && build(scene) });
+  const { h } = await startScene(yardScene, {
+    layouts: [yard],
+    globals: { map_to_load: "yard" },
+    frame: (scene) => scene.isFirstFrame && build(scene),
+  });
   return h;
 }
 

@@ -20,62 +20,124 @@ describe("layout validator", () => {
 
   type Breakage = [string, (all: LayoutDeclaration[]) => SceneDeclaration | void, string];
   const breakages: Breakage[] = [
-    ["a missing start point", (all) => {
-      const lab = map(all, "lab");
-      lab.instances = lab.instances.filter((i) => !(i.kind === "trigger_spawnPoint" && i.variables?.spawn === 77));
-    }, "lab: start point 77 appears 0 times"],
-    ["a note inside a wall", (all) => {
-      const lab = map(all, "lab");
-      const wall = first(lab, (i) => i.kind === "bricks");
-      Object.assign(first(lab, isNote), { x: wall.x, y: wall.y, z: 0 });
-    }, "is inside"],
-    ["a note in the air", (all) => {
-      first(map(all, "lab"), isNote).z = 1000;
-    }, "has no ground under it"],
-    ["too few notes", (all) => {
-      const lab = map(all, "lab");
-      lab.instances = lab.instances.filter((i) => !isNote(i));
-    }, "lab: holds 0 notes"],
-    ["a second map-data box", (all) => {
-      const lab = map(all, "lab");
-      lab.instances.push({ ...first(lab, (i) => i.kind === "trigger_mapdata") });
-    }, "lab: holds 2 map-data boxes"],
-    ["a misspelled trigger variable", (all) => {
-      first(map(all, "map002"), (i) => i.kind === "trigger_loadmap").variables = { layoutName: "lab" };
-    }, "sets layoutName, which its kind does not declare"],
-    ["a missing button", (all) => {
-      const m = map(all, "map002");
-      m.instances = m.instances.filter((i) => !(i.kind === "button_box" && i.variables?.numb === 3));
-    }, "map002: button 3 appears 0 times"],
-    ["a wall in the barrier's way", (all) => {
-      const m = map(all, "map002");
-      const plank = first(m, (i) => i.kind === "derevo");
-      m.instances.push({ kind: "bricks", layer: "", x: plank.x + 300, y: plank.y - 20, z: 0, width: 40, height: 100, depth: 300 });
-    }, "slides into bricks"],
-    ["a stored start inside a wall", (all) => {
-      const m = map(all, "map002");
-      const wall = first(m, (i) => i.kind === "bricks");
-      first(m, (i) => i.kind === "trigger_mapdata").variables!.start_x = wall.x;
-      first(m, (i) => i.kind === "trigger_mapdata").variables!.start_y = wall.y;
-    }, "map002: the stored start"],
-    ["a kind the scene does not declare", () => ({
-      ...gameScene,
-      kinds: [{ name: "Grass", type: "box3d", variables: [], behaviours: [], content: {} }],
-    }), "declares no kind Gravel"],
-    ["a trigger variable declared out of place", () => ({
-      ...gameScene,
-      kinds: [{ name: "trigger_loadmap", type: "box3d", content: {}, behaviours: [], variables: [{ name: "uses", type: "number", value: -1 }, { name: "layout_name", type: "string", value: "" }] }],
-    }), "kind trigger_loadmap holds layout_name at position 1, the rules read it at 0"],
-    ["a pause button off the screen", (all) => {
-      first(map(all, "touch_ui"), (i) => i.kind === "PauseButton").x = 1900;
-    }, "PauseButton lies outside"],
+    [
+      "a missing start point",
+      (all) => {
+        const lab = map(all, "lab");
+        lab.instances = lab.instances.filter((i) => !(i.kind === "trigger_spawnPoint" && i.variables?.spawn === 77));
+      },
+      "lab: start point 77 appears 0 times",
+    ],
+    [
+      "a note inside a wall",
+      (all) => {
+        const lab = map(all, "lab");
+        const wall = first(lab, (i) => i.kind === "bricks");
+        Object.assign(first(lab, isNote), { x: wall.x, y: wall.y, z: 0 });
+      },
+      "is inside",
+    ],
+    [
+      "a note in the air",
+      (all) => {
+        first(map(all, "lab"), isNote).z = 1000;
+      },
+      "has no ground under it",
+    ],
+    [
+      "too few notes",
+      (all) => {
+        const lab = map(all, "lab");
+        lab.instances = lab.instances.filter((i) => !isNote(i));
+      },
+      "lab: holds 0 notes",
+    ],
+    [
+      "a second map-data box",
+      (all) => {
+        const lab = map(all, "lab");
+        lab.instances.push({ ...first(lab, (i) => i.kind === "trigger_mapdata") });
+      },
+      "lab: holds 2 map-data boxes",
+    ],
+    [
+      "a misspelled trigger variable",
+      (all) => {
+        first(map(all, "map002"), (i) => i.kind === "trigger_loadmap").variables = { layoutName: "lab" };
+      },
+      "sets layoutName, which its kind does not declare",
+    ],
+    [
+      "a missing button",
+      (all) => {
+        const m = map(all, "map002");
+        m.instances = m.instances.filter((i) => !(i.kind === "button_box" && i.variables?.numb === 3));
+      },
+      "map002: button 3 appears 0 times",
+    ],
+    [
+      "a wall in the barrier's way",
+      (all) => {
+        const m = map(all, "map002");
+        const plank = first(m, (i) => i.kind === "derevo");
+        m.instances.push({ kind: "bricks", layer: "", x: plank.x + 300, y: plank.y - 20, z: 0, width: 40, height: 100, depth: 300 });
+      },
+      "slides into bricks",
+    ],
+    [
+      "a stored start inside a wall",
+      (all) => {
+        const m = map(all, "map002");
+        const wall = first(m, (i) => i.kind === "bricks");
+        first(m, (i) => i.kind === "trigger_mapdata").variables!.start_x = wall.x;
+        first(m, (i) => i.kind === "trigger_mapdata").variables!.start_y = wall.y;
+      },
+      "map002: the stored start",
+    ],
+    [
+      "a kind the scene does not declare",
+      () => ({
+        ...gameScene,
+        kinds: [{ name: "Grass", type: "box3d", variables: [], behaviours: [], content: {} }],
+      }),
+      "declares no kind Gravel",
+    ],
+    [
+      "a trigger variable declared out of place",
+      () => ({
+        ...gameScene,
+        kinds: [
+          {
+            name: "trigger_loadmap",
+            type: "box3d",
+            content: {},
+            behaviours: [],
+            variables: [
+              { name: "uses", type: "number", value: -1 },
+              { name: "layout_name", type: "string", value: "" },
+            ],
+          },
+        ],
+      }),
+      "kind trigger_loadmap holds layout_name at position 1, the rules read it at 0",
+    ],
+    [
+      "a pause button off the screen",
+      (all) => {
+        first(map(all, "touch_ui"), (i) => i.kind === "PauseButton").x = 1900;
+      },
+      "PauseButton lies outside",
+    ],
   ];
 
   it.each(breakages)("finds %s", (_name, breakIt, expected) => {
     const all = copy();
     const scene = breakIt(all) ?? gameScene;
     const problems = validateLayouts(all, scene, globalKinds);
-    expect(problems.some((p) => p.includes(expected)), problems.slice(0, 5).join("\n")).toBe(true);
+    expect(
+      problems.some((p) => p.includes(expected)),
+      problems.slice(0, 5).join("\n"),
+    ).toBe(true);
   });
 });
 
@@ -91,7 +153,8 @@ describe("the start points' room", () => {
     b.spawnPoints(115, [area(-1500, -1500, 1500, 1500)], { seed: 1, cell: 200 });
     return b.layout("lab");
   }
-  const startProblems = (l: LayoutDeclaration) => validateLayouts([l], gameScene, globalKinds).filter((p) => p.includes("start point") || p.includes("crown"));
+  const startProblems = (l: LayoutDeclaration) =>
+    validateLayouts([l], gameScene, globalKinds).filter((p) => p.includes("start point") || p.includes("crown"));
   const point = (l: LayoutDeclaration, n: number) => first(l, (i) => i.kind === "trigger_spawnPoint" && i.variables?.spawn === n);
 
   it("holds for start points the map builder scatters over open ground", () => {
@@ -113,6 +176,8 @@ describe("the start points' room", () => {
   it("finds a crown over something the Player can climb onto", () => {
     const l = clearing();
     l.instances.push({ kind: "Obstacle", layer: "", x: 100, y: -40, z: 0, width: 80, height: 80, depth: 70 });
-    expect(startProblems(l)).toEqual([expect.stringMatching(/the crown of pine_tree #\d+ at \(0, 0, 0\) hangs within reach of the eyes of a Player on Obstacle #/)]);
+    expect(startProblems(l)).toEqual([
+      expect.stringMatching(/the crown of pine_tree #\d+ at \(0, 0, 0\) hangs within reach of the eyes of a Player on Obstacle #/),
+    ]);
   });
 });

@@ -68,12 +68,16 @@ describe("resource catalogue", () => {
     "loads the list of %s: every entry with a file but the sounds loaded at their first play, each flagged sound as its flag says",
     (_scene, list) => {
       const loaded: string[] = [];
-      const manager = new ResourceManager(catalogue, {
-        image: (e) => void loaded.push(e.name),
-        audio: (e, _url, mode) => void loaded.push(`${e.name} (${mode})`),
-        model3D: (e) => void loaded.push(e.name),
-        font: (e) => void loaded.push(e.name),
-      }, "assets/");
+      const manager = new ResourceManager(
+        catalogue,
+        {
+          image: (e) => void loaded.push(e.name),
+          audio: (e, _url, mode) => void loaded.push(`${e.name} (${mode})`),
+          model3D: (e) => void loaded.push(e.name),
+          font: (e) => void loaded.push(e.name),
+        },
+        "assets/",
+      );
       const expected = [...new Set(list)].flatMap((name) => {
         const e = catalogue.get(name);
         if (!e?.file) return [];

@@ -42,17 +42,31 @@ describe("once-conditions", () => {
   it.each([
     {
       name: "a once spent by a later failing condition stays spent for the stretch",
-      frames: [[1, "x"], [1, "lab"], [1, "lab"]],
+      frames: [
+        [1, "x"],
+        [1, "lab"],
+        [1, "lab"],
+      ],
       fired: [0, 0, 0],
     },
     {
       name: "a once fires again after a frame in which its event did not come to it",
-      frames: [[1, "lab"], [1, "lab"], [0, "lab"], [1, "lab"], [1, "lab"]],
+      frames: [
+        [1, "lab"],
+        [1, "lab"],
+        [0, "lab"],
+        [1, "lab"],
+        [1, "lab"],
+      ],
       fired: [1, 1, 1, 2, 2],
     },
     {
       name: "a broken stretch renews a spent once",
-      frames: [[1, "x"], [0, "lab"], [1, "lab"]],
+      frames: [
+        [1, "x"],
+        [0, "lab"],
+        [1, "lab"],
+      ],
       fired: [0, 0, 1],
     },
   ])("$name", async ({ frames, fired }) => {
@@ -93,7 +107,11 @@ describe("picks", () => {
       const p = s.picks();
       seen.push(p.where("Ghost", () => true));
       for (const g of p.of("Ghost")) g.x = 5;
-      seen.push(numberOf(p.of("Ghost"), (o) => o.x), textOf(s.objects("Ghost"), (o) => o.text), variableText(p.of("Ghost"), "n"));
+      seen.push(
+        numberOf(p.of("Ghost"), (o) => o.x),
+        textOf(s.objects("Ghost"), (o) => o.text),
+        variableText(p.of("Ghost"), "n"),
+      );
     });
     expect(seen).toEqual([false, 0, "", ""]);
   });
@@ -120,7 +138,12 @@ describe("picks", () => {
     const seen: unknown[] = [];
     await inFirstFrame((s) => {
       const p = s.picks();
-      seen.push(p.where("Things", (o) => o.x === 5), xs(p.of("Box")), xs(p.of("Ball")), xs(p.ofSet("Things")));
+      seen.push(
+        p.where("Things", (o) => o.x === 5),
+        xs(p.of("Box")),
+        xs(p.of("Ball")),
+        xs(p.ofSet("Things")),
+      );
       seen.push(count(s.scene, "Things"), count(s.scene, "Box"));
     });
     expect(seen).toEqual([true, [], [5], [5], 4, 3]);
@@ -135,8 +158,16 @@ describe("picks", () => {
       p.create("Ball", "", 7, 0);
       for (const b of p.of("Ball")) b.z = 1;
     });
-    expect(h.objects("Box").map((b) => [b.x, b.variable("n")])).toEqual([[30, 1], [10, 0], [20, 1], [99, 1]]);
-    expect(h.objects("Ball").map((b) => [b.x, b.z])).toEqual([[5, 0], [7, 1]]);
+    expect(h.objects("Box").map((b) => [b.x, b.variable("n")])).toEqual([
+      [30, 1],
+      [10, 0],
+      [20, 1],
+      [99, 1],
+    ]);
+    expect(h.objects("Ball").map((b) => [b.x, b.z])).toEqual([
+      [5, 0],
+      [7, 1],
+    ]);
   });
 
   it("counting sees every live instance, whatever is picked", async () => {
@@ -172,7 +203,10 @@ describe("or-conditions", () => {
   it("fails when no alternative holds", async () => {
     let holds = true;
     await inFirstFrame((s) => {
-      holds = s.picks().or((q) => q.where("Ghost", () => true), () => false);
+      holds = s.picks().or(
+        (q) => q.where("Ghost", () => true),
+        () => false,
+      );
     });
     expect(holds).toBe(false);
   });

@@ -1,8 +1,15 @@
 // Small fixture projects for rule tests: one "Game Scene" with the kinds a test names, run
 // headless with rules written against the gameplay scene wrapper.
 import type {
-  BehaviourDeclaration, InstanceDeclaration, LayerDeclaration, LayoutDeclaration, ObjectKindDeclaration, ObjectSetDeclaration,
-  ProjectData, VariableDeclaration, VariableValue,
+  BehaviourDeclaration,
+  InstanceDeclaration,
+  LayerDeclaration,
+  LayoutDeclaration,
+  ObjectKindDeclaration,
+  ObjectSetDeclaration,
+  ProjectData,
+  VariableDeclaration,
+  VariableValue,
 } from "../../src/engine/data";
 import { startHeadless, type HeadlessHarness } from "../../src/harness";
 import { settings } from "../../src/project/settings";
@@ -16,7 +23,11 @@ export const bareScene = { game: { unknownVariable: () => undefined } } as unkno
 /** Object types whose every content field has a default, so that a kind of them may leave its content empty. */
 type PlainType = "box3d" | "empty3d" | "text" | "rich-text" | "text3d";
 
-export function kind(name: string, variables: VariableDeclaration[] = [], extra: { type?: PlainType; behaviours?: BehaviourDeclaration[] } = {}): ObjectKindDeclaration {
+export function kind(
+  name: string,
+  variables: VariableDeclaration[] = [],
+  extra: { type?: PlainType; behaviours?: BehaviourDeclaration[] } = {},
+): ObjectKindDeclaration {
   return { name, type: extra.type ?? "box3d", variables, behaviours: extra.behaviours ?? [], content: {} };
 }
 
@@ -51,8 +62,15 @@ export interface FixtureScene {
 
 function fixtureProject(scene: FixtureScene): ProjectData {
   const empty = (name: string) => ({
-    name, backgroundColor: [0, 0, 0] as [number, number, number], stopSoundsOnStartup: false,
-    layers: [baseLayer], kinds: [], instances: [], variables: [], objectSets: [], usedResources: [],
+    name,
+    backgroundColor: [0, 0, 0] as [number, number, number],
+    stopSoundsOnStartup: false,
+    layers: [baseLayer],
+    kinds: [],
+    instances: [],
+    variables: [],
+    objectSets: [],
+    usedResources: [],
   });
   return {
     settings: { ...settings, firstLayout: "Game Scene", loadingScreen: { ...settings.loadingScreen, minDuration: 0 } },

@@ -7,7 +7,14 @@ import { bareScene, kind } from "./fixture";
 let serial = 0;
 /** A 3D object with its position point at (x, y, z) and the given size. */
 function box(x: number, y: number, size = 100, z = 0): GameObject {
-  return new GameObject(bareScene, { name: "Box", type: "box3d", declaration: kind("Box"), global: false }, { kind: "Box", layer: "", x, y, z, width: size, height: size, depth: size }, ++serial, [0, 0, 0], true);
+  return new GameObject(
+    bareScene,
+    { name: "Box", type: "box3d", declaration: kind("Box"), global: false },
+    { kind: "Box", layer: "", x, y, z, width: size, height: size, depth: size },
+    ++serial,
+    [0, 0, 0],
+    true,
+  );
 }
 
 describe("placement helpers", () => {

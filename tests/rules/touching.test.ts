@@ -6,7 +6,15 @@ import { touchedBy, touching } from "../../src/scenes/toolkit";
 import { bareScene, kind } from "./fixture";
 
 let serial = 0;
-const object = () => new GameObject(bareScene, { name: "Box", type: "box3d", declaration: kind("Box"), global: false }, { kind: "Box", layer: "", x: 0, y: 0 }, ++serial, [0, 0, 0], true);
+const object = () =>
+  new GameObject(
+    bareScene,
+    { name: "Box", type: "box3d", declaration: kind("Box"), global: false },
+    { kind: "Box", layer: "", x: 0, y: 0 },
+    ++serial,
+    [0, 0, 0],
+    true,
+  );
 
 describe("touch", () => {
   const player = object();

@@ -69,7 +69,8 @@ describe("the pointer lock on a desktop", () => {
     }
     expect(p.paused()).toBe(true);
     expect(grace.at(-1)).toBeGreaterThanOrEqual(0.1);
-    if (playFor > 0) expect(grace).toHaveLength(1); // the first unlocked frame
+    if (playFor > 0)
+      expect(grace).toHaveLength(1); // the first unlocked frame
     else expect(grace.at(-2)).toBeLessThan(0.1);
     // While Escape is held nothing asks for the lock again.
     expect([p.lock.requests, p.lock.locked]).toEqual([requests, false]);
@@ -153,7 +154,11 @@ describe("a pause and a resume, frame by frame", () => {
   it("with isRussian true reads the Russian texts", async () => {
     const p = await playLocked({ globals: { isRussian: true } });
     pauseByLostLock(p);
-    expect([p.h.objects("pause_text")[0].text, p.h.objects("resume_btn")[0].text, p.h.objects("menu_btn")[0].text]).toEqual(["Пауза", "Продолжить", "В меню"]);
+    expect([p.h.objects("pause_text")[0].text, p.h.objects("resume_btn")[0].text, p.h.objects("menu_btn")[0].text]).toEqual([
+      "Пауза",
+      "Продолжить",
+      "В меню",
+    ]);
   });
 
   it("a run that starts with isPaused still true opens under its pause menu", async () => {

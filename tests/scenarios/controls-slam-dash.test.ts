@@ -101,8 +101,16 @@ describe("the dash", () => {
     ["walking backward", { forward: -300, sideways: 0 }, { forward: -4000, sideways: 0, maxForward: 4000, maxSideways: 350 }],
     ["walking forward", { forward: 300, sideways: 0 }, { forward: 4000, sideways: 0, maxForward: 4000, maxSideways: 350 }],
     ["strafing right", { forward: 0, sideways: 300 }, { forward: 0, sideways: 4000, maxForward: 350, maxSideways: 4000 }],
-    ["strafing left, drifting forward slower than 20", { forward: 15, sideways: -300 }, { forward: 15, sideways: -4000, maxForward: 350, maxSideways: 4000 }],
-    ["walking forward and strafing", { forward: 300, sideways: 200 }, { forward: 4000, sideways: 4000, maxForward: 4000, maxSideways: 4000 }],
+    [
+      "strafing left, drifting forward slower than 20",
+      { forward: 15, sideways: -300 },
+      { forward: 15, sideways: -4000, maxForward: 350, maxSideways: 4000 },
+    ],
+    [
+      "walking forward and strafing",
+      { forward: 300, sideways: 200 },
+      { forward: 4000, sideways: 4000, maxForward: 4000, maxSideways: 4000 },
+    ],
   ])("%s bursts to %o", async (_, before, after) => {
     const { p, shakes, stepWith } = await startMoving({ globals: { CanDash: true } });
     p.h.input.keyDown("LShift");

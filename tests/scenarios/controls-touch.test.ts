@@ -193,7 +193,9 @@ describe("the pause on a touch screen", () => {
 /** The interface a player sees: the visible objects on the visible layers above the world's. */
 function interfaceOnScreen(p: Gameplay) {
   const scene = p.s.scene;
-  return [...scene.allObjects()].filter((o) => !WORLD_LAYERS.includes(o.layer) && o.visible && scene.layer(o.layer)!.visible).map(labelledBox);
+  return [...scene.allObjects()]
+    .filter((o) => !WORLD_LAYERS.includes(o.layer) && o.visible && scene.layer(o.layer)!.visible)
+    .map(labelledBox);
 }
 
 const WORLD_LAYERS = ["Background", ""];

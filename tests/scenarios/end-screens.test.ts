@@ -8,7 +8,10 @@ import type { TextObject } from "../../src/engine/objects/text";
 type Store = Record<string, Record<string, number | string>>;
 
 /** The game on an end screen, before the screen's first frame. */
-async function endScreen(name: "GameOver" | "GameEnd", options: { globals?: Record<string, unknown>; store?: Store; window?: { width: number; height: number } } = {}) {
+async function endScreen(
+  name: "GameOver" | "GameEnd",
+  options: { globals?: Record<string, unknown>; store?: Store; window?: { width: number; height: number } } = {},
+) {
   const h = await startHeadless({ store: options.store, window: options.window });
   h.runUntil(() => h.scene === "Menu", 3);
   for (const [k, v] of Object.entries(options.globals ?? {})) h.setGlobal(k, v);
@@ -29,7 +32,11 @@ describe("GameOver's jump scare", () => {
     const shake = scene(h).shake;
     expect(shake.shaking).toBe(true);
     expect([shake.verticalAngle, shake.spinAngle]).toEqual([2, 1]);
-    expect(scene(h).layers.filter((l) => !l.shakable).map((l) => l.name)).toEqual(["effect", "ui"]);
+    expect(
+      scene(h)
+        .layers.filter((l) => !l.shakable)
+        .map((l) => l.name),
+    ).toEqual(["effect", "ui"]);
     expect(h.oneShots()).toEqual([SCREAM]);
     expect(h.channel(1)).toMatchObject({ sound: NOISE_LOOP, loop: true, volume: 10, stopped: false });
     expect(seen(h, "vellick")).toEqual([false]);

@@ -21,7 +21,11 @@ describe("first-person camera", () => {
     ["crouched", true, 64],
     ["crouched at full height", true, 100],
   ])("%s: at the eyes, 0.88 of the depth above the position point, with the drift", async (_name, isCrouch, depth) => {
-    const { h, s } = await startGameplay({ world: "small", instances: [{ ...turnedPlayer, depth }, ...withoutPlayer], globals: { isCrouch } });
+    const { h, s } = await startGameplay({
+      world: "small",
+      instances: [{ ...turnedPlayer, depth }, ...withoutPlayer],
+      globals: { isCrouch },
+    });
     runFor(h, 9);
     const c = h.layer("").camera;
     // The Player's rotationY of -12 tips its view 12 degrees up.
@@ -61,7 +65,11 @@ describe("first-person camera", () => {
 });
 
 describe("flashlight", () => {
-  function expectFollowing(f: { x: number; y: number; z: number; angle: number; rotationX: number; rotationY: number }, t: number, p: { cx: number; cy: number; cz: number; angle: number; rx: number; ry: number }) {
+  function expectFollowing(
+    f: { x: number; y: number; z: number; angle: number; rotationX: number; rotationY: number },
+    t: number,
+    p: { cx: number; cy: number; cz: number; angle: number; rx: number; ry: number },
+  ) {
     expect(f.x).toBeCloseTo(p.cx - 50 + 10 * Math.sin(0.2 * t), 9);
     expect(f.y).toBeCloseTo(p.cy - 50 + 10 * Math.sin(0.1 * t), 9);
     expect(f.z).toBeCloseTo(p.cz - 25 - 10 * Math.cos(0.2 * t), 9);

@@ -3,7 +3,14 @@
 // step, the rules through the scene's own rules factory, tweens, waits and timers), so that what a
 // scenario sees is what the game does. A run is on the game's own world, or on a small world whose
 // kinds are plain boxes and whose maps hold only what the test lays out.
-import type { InstanceDeclaration, LayoutDeclaration, ObjectKindDeclaration, ProjectData, SceneDeclaration, VariableValue } from "../../src/engine/data";
+import type {
+  InstanceDeclaration,
+  LayoutDeclaration,
+  ObjectKindDeclaration,
+  ProjectData,
+  SceneDeclaration,
+  VariableValue,
+} from "../../src/engine/data";
 import { characterOf } from "../../src/engine/behaviours/physics-character";
 import type { HeadlessPointerLock } from "../../src/engine/input/headless-pointer-lock";
 import type { Box3D } from "../../src/engine/objects/box3d";
@@ -26,7 +33,8 @@ export const FRAME = 1 / 32;
 /** The whole main list but the notes counter of the HUD, which would write over a mission text. */
 export const framesKeepingMissionText: readonly GameEvent[] = game_frame_events.filter((e) => e !== writeNotesHud);
 
-export interface GameplayOptions extends Pick<HeadlessOptions, "seed" | "mobile" | "window" | "pointerLock" | "confirm" | "store" | "soundLengths"> {
+export interface GameplayOptions
+  extends Pick<HeadlessOptions, "seed" | "mobile" | "window" | "pointerLock" | "confirm" | "store" | "soundLengths"> {
   /**
    * "game" (the default): the game's own "Game Scene" and maps. "small": its world kinds are plain
    * boxes of the same names and variables (nothing falls, nothing touches), its own instances are
@@ -70,7 +78,14 @@ export async function startGameplay(options: GameplayOptions = {}): Promise<Game
   const { world, layouts, instances, kinds, globals, before, events, ...headless } = options;
   let current: GameplayScene | null = null;
   const main = events ?? game_frame_events;
-  const list = before ? [function earlierRule(s: GameplayScene) { before(s); }, ...main] : main;
+  const list = before
+    ? [
+        function earlierRule(s: GameplayScene) {
+          before(s);
+        },
+        ...main,
+      ]
+    : main;
   const h = await startHeadless({
     ...headless,
     project: projectOf(world ?? "game", { layouts, instances, kinds }),
@@ -103,7 +118,10 @@ export async function startGameplay(options: GameplayOptions = {}): Promise<Game
       return h.game.services.pointerLock as HeadlessPointerLock;
     },
     boxes: (kind) => s().scene.objects(kind) as Box3D[],
-    contacts: () => s().scene.physics!.contactsOf(s().player!).map((o) => o.kind.name),
+    contacts: () =>
+      s()
+        .scene.physics!.contactsOf(s().player!)
+        .map((o) => o.kind.name),
     paused: () => h.global("isPaused") === true,
     create(kind, layer, x, y, z = 0) {
       const o = s().scene.createObject(kind, layer, x, y, z);

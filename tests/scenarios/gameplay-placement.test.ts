@@ -62,7 +62,10 @@ describe("placement at map start", () => {
 
   it("random spawn: the number is drawn once however many boxes ask for it", async () => {
     const next = async (boxes: number) => {
-      const { s, h } = await firstFrameOn([...Array(boxes)].map(() => mapData({ random: true })), 5);
+      const { s, h } = await firstFrameOn(
+        [...Array(boxes)].map(() => mapData({ random: true })),
+        5,
+      );
       return [h.sceneVariable("spawn_number"), s.random.next()];
     };
     expect(await next(2)).toEqual(await next(1));
@@ -87,7 +90,10 @@ describe("placement at map start", () => {
   });
 
   it("gives a fresh angle on every start, also on the same point", async () => {
-    const { h } = await startGameplay({ world: "small", layouts: [layout("lab", [mapData({ random: true }), ...[...Array(115)].map((_, i) => spawnPoint(i + 1, 700, 800, 5))])] });
+    const { h } = await startGameplay({
+      world: "small",
+      layouts: [layout("lab", [mapData({ random: true }), ...[...Array(115)].map((_, i) => spawnPoint(i + 1, 700, 800, 5))])],
+    });
     const angles: number[] = [];
     for (let run = 0; run < 3; run++) {
       h.step();

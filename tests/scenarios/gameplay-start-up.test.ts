@@ -10,7 +10,10 @@ import type { BehaviourDeclaration, BehaviourType } from "../../src/engine/data"
 
 const maps = [
   layout("lab", [{ kind: "walls03", layer: "", x: 1, y: 0 }]),
-  layout("map002", [{ kind: "walls03", layer: "", x: 2, y: 0 }, { kind: "walls03", layer: "", x: 3, y: 0 }]),
+  layout("map002", [
+    { kind: "walls03", layer: "", x: 2, y: 0 },
+    { kind: "walls03", layer: "", x: 3, y: 0 },
+  ]),
 ];
 
 describe("start-up", () => {
@@ -35,7 +38,10 @@ describe("start-up", () => {
     const fromMap = [player({ x: 900 }), { kind: "fonarik", layer: "", x: 900, y: 0 }, { kind: "help_crouch", layer: "", x: 900, y: 0 }];
     const { h } = await startGameplay({ world: "small", layouts: [layout("lab", fromMap)] });
     h.step();
-    expect(h.objects("Player").map((p) => [p.x, p.visible])).toEqual([[100, false], [900, true]]);
+    expect(h.objects("Player").map((p) => [p.x, p.visible])).toEqual([
+      [100, false],
+      [900, true],
+    ]);
     expect(h.objects("fonarik").map((f) => f.opacity)).toEqual([0, 255]);
     expect(h.objects("help_crouch").map((p) => p.opacity)).toEqual([0, 255]);
   });
@@ -127,7 +133,9 @@ registerBehaviourType(TEST_CHARACTER, (owner, declaration) => new TestCharacter(
 
 describe("no air jump", () => {
   it("takes the jump away from a falling Player only", async () => {
-    const characterPlayer = kind("Player", [], { behaviours: [{ name: "PhysicsCharacter3D", type: TEST_CHARACTER } as BehaviourDeclaration] });
+    const characterPlayer = kind("Player", [], {
+      behaviours: [{ name: "PhysicsCharacter3D", type: TEST_CHARACTER } as BehaviourDeclaration],
+    });
     const { h, s } = await startGameplay({ world: "small", kinds: [characterPlayer] });
     const c = s.character as unknown as TestCharacter;
     h.step();

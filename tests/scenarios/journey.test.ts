@@ -15,7 +15,11 @@ function clickWhenAllowed(h: HeadlessHarness, kind: string, index = 0): void {
 /** From the menu's main screen, Play and then "Easy", into a run on "lab". */
 function startRun(h: HeadlessHarness): void {
   clickWhenAllowed(h, "play_btn");
-  clickWhenAllowed(h, "hardness_btn", h.objects("hardness_btn").findIndex((b) => b.variable("diff") === 0));
+  clickWhenAllowed(
+    h,
+    "hardness_btn",
+    h.objects("hardness_btn").findIndex((b) => b.variable("diff") === 0),
+  );
   expect(h.runUntil(() => h.scene === "Game Scene", 5)).toBe(true);
   h.run(0.5);
   expect(h.global("map_to_load")).toBe("lab");
@@ -97,7 +101,10 @@ describe("a journey through every scene", () => {
     // Eight notes, and the victory screen; then back to the menu.
     for (let n = 1; n <= 8; n++) {
       standOn(h, "notes", 0);
-      expect(h.runUntil(() => h.sceneVariable("notes_collected") === n, 1), `note ${n}`).toBe(true);
+      expect(
+        h.runUntil(() => h.sceneVariable("notes_collected") === n, 1),
+        `note ${n}`,
+      ).toBe(true);
     }
     expect(h.runUntil(() => h.scene === "GameEnd", 4)).toBe(true);
     h.run(0.5);

@@ -21,7 +21,13 @@ export const playerStart = { x: 100, y: 200, z: 0, angle: 0 };
 export const playerCentre = { x: playerStart.x + PLAYER_SIZE / 2, y: playerStart.y + PLAYER_SIZE / 2 };
 
 export function player(extra: Partial<InstanceDeclaration> = {}): InstanceDeclaration {
-  return at("Player", playerStart.x, playerStart.y, playerStart.z, { angle: playerStart.angle, width: PLAYER_SIZE, height: PLAYER_SIZE, depth: 100, ...extra });
+  return at("Player", playerStart.x, playerStart.y, playerStart.z, {
+    angle: playerStart.angle,
+    width: PLAYER_SIZE,
+    height: PLAYER_SIZE,
+    depth: 100,
+    ...extra,
+  });
 }
 
 /** The small world's own instances: the Player, its flashlight and its head-room probe. */
@@ -47,7 +53,14 @@ export function mapData(d: MapData): InstanceDeclaration {
   const [sx, sy, sz, sa] = d.start ?? [0, 0, 0, 0];
   return at("trigger_mapdata", d.x ?? 0, d.y ?? 0, d.z ?? 0, {
     angle: d.angle ?? 0,
-    variables: { start_x: sx, start_y: sy, start_z: sz, start_angle: sa, use_own_transform: d.own ?? false, use_random_spawn: d.random ?? false },
+    variables: {
+      start_x: sx,
+      start_y: sy,
+      start_z: sz,
+      start_angle: sa,
+      use_own_transform: d.own ?? false,
+      use_random_spawn: d.random ?? false,
+    },
   });
 }
 
@@ -73,7 +86,14 @@ export function slab(x0: number, y0: number, x1: number, y1: number, top = 0, ki
 }
 
 /** A trigger box of 100 × 100 × 100 (or as given), its corner at (x, y, z). */
-export function trigger(kind: string, x: number, y: number, z: number, variables: Record<string, VariableValue>, size?: [number, number, number]): InstanceDeclaration {
+export function trigger(
+  kind: string,
+  x: number,
+  y: number,
+  z: number,
+  variables: Record<string, VariableValue>,
+  size?: [number, number, number],
+): InstanceDeclaration {
   return at(kind, x, y, z, { variables, ...(size && { width: size[0], height: size[1], depth: size[2] }) });
 }
 
@@ -116,7 +136,12 @@ export function nook(x: number, y: number, n: Nook): InstanceDeclaration[] {
     height: size[1],
     depth: size[2],
   });
-  return [piece(n.under, x, y, [100, 100, 100]), piece(n.front, x + 100, y, TALL), piece(n.left, x, y + 100, TALL), start(x + 59, y + 59, 100)];
+  return [
+    piece(n.under, x, y, [100, 100, 100]),
+    piece(n.front, x + 100, y, TALL),
+    piece(n.left, x, y + 100, TALL),
+    start(x + 59, y + 59, 100),
+  ];
 }
 
 export function pursuer(x: number, y: number): InstanceDeclaration {

@@ -6,7 +6,9 @@ import { startHeadless, type HeadlessHarness } from "../../src/harness";
 type Store = Record<string, Record<string, number | string>>;
 
 /** The game at its menu, after the menu's first frame. */
-async function menu(options: { store?: Store; raw?: Record<string, string>; window?: { width: number; height: number } } = {}): Promise<HeadlessHarness> {
+async function menu(
+  options: { store?: Store; raw?: Record<string, string>; window?: { width: number; height: number } } = {},
+): Promise<HeadlessHarness> {
   const h = await startHeadless({ store: options.store, window: options.window });
   for (const [key, raw] of Object.entries(options.raw ?? {})) h.storeBackend.setRaw("settings", key, raw);
   h.runUntil(() => h.scene === "Menu", 3);
@@ -47,7 +49,7 @@ describe("the menu's stored settings at start", () => {
     expect(h.store("settings")).toEqual({});
   });
 
-  it("opens in Russian with the slider at its declared 10 when only \"lang\" 1 is stored", async () => {
+  it('opens in Russian with the slider at its declared 10 when only "lang" 1 is stored', async () => {
     const h = await menu({ store: { settings: { lang: 1 } } });
     expect(h.global("isRussian")).toBeTruthy();
     expect(h.global("sens")).toBe(10);
@@ -148,7 +150,7 @@ describe("the menu's screens", () => {
     [0, "Easy"],
     [1, "Normal"],
     [2, "NIGHTMARE"],
-  ])("starts a run on \"lab\" at difficulty %s (%s)", async (diff, name) => {
+  ])('starts a run on "lab" at difficulty %s (%s)', async (diff, name) => {
     const h = await menu();
     settle(h);
     h.input.click("play_btn");
@@ -164,20 +166,23 @@ describe("the menu's screens", () => {
   it.each([
     ["the press a frame before", true],
     ["the press in the same frame", false],
-  ])("opens the difficulty screen at 4 frames a second when the pointer leaves Play right after the release, %s", async (_name, pressEarlier) => {
-    const h = await menu();
-    settle(h);
-    const play = h.windowPoint("play_btn")!;
-    h.input.pointerAt(play.x, play.y);
-    h.input.mouseDown("Left");
-    if (pressEarlier) h.step(0.25);
-    h.input.mouseUp("Left");
-    h.input.pointerAt(play.x, play.y + 200);
-    h.step(0.25);
-    expect(onDifficultyScreen(h)).toBe(true);
-  });
+  ])(
+    "opens the difficulty screen at 4 frames a second when the pointer leaves Play right after the release, %s",
+    async (_name, pressEarlier) => {
+      const h = await menu();
+      settle(h);
+      const play = h.windowPoint("play_btn")!;
+      h.input.pointerAt(play.x, play.y);
+      h.input.mouseDown("Left");
+      if (pressEarlier) h.step(0.25);
+      h.input.mouseUp("Left");
+      h.input.pointerAt(play.x, play.y + 200);
+      h.step(0.25);
+      expect(onDifficultyScreen(h)).toBe(true);
+    },
+  );
 
-  it("returns to the main screen, keeping \"lab\" and the difficulty", async () => {
+  it('returns to the main screen, keeping "lab" and the difficulty', async () => {
     const h = await menu();
     h.setGlobal("hard", 1);
     settle(h);
@@ -240,7 +245,7 @@ describe("the menu's screens", () => {
     expect([o.centerX, o.centerY]).toEqual([h.resolution.width / 2, h.resolution.height / 2]);
   });
 
-  it("builds nothing of the map \"lab\" but what the menu knows", async () => {
+  it('builds nothing of the map "lab" but what the menu knows', async () => {
     const h = await menu();
     for (const kind of ["Player", "notes", "vellick", "trigger_mapdata", "Grass"]) expect(h.objects(kind)).toEqual([]);
   });
@@ -259,7 +264,7 @@ describe("the sensitivity slider", () => {
     return xOf;
   }
 
-  it("writes \"sens\" in every frame of a drag and keeps the last value after the release", async () => {
+  it('writes "sens" in every frame of a drag and keeps the last value after the release', async () => {
     const h = await menu();
     settle(h);
     const xOf = press(h);

@@ -17,15 +17,24 @@ const withBrokenRule: GameEvent[] = [...game_frame_events.slice(0, 2), broken_ru
 describe("a failing rule in the real game", () => {
   it("in a run, every frame: the later events still run, the run goes on, the player is told, and the settings stay", async () => {
     const settings = { sens: 14, lang: 0 };
-    const h = await startHeadless({ seed: 4, store: { settings }, rules: { ...sceneRules, "Game Scene": (scene) => gameplayRules(scene, withBrokenRule) } });
+    const h = await startHeadless({
+      seed: 4,
+      store: { settings },
+      rules: { ...sceneRules, "Game Scene": (scene) => gameplayRules(scene, withBrokenRule) },
+    });
     h.runUntil(() => h.scene === "Menu", 3);
     h.run(0.2);
     h.input.click("play_btn");
     h.run(0.2);
-    h.input.click("hardness_btn", h.objects("hardness_btn").findIndex((b) => b.variable("diff") === 1));
+    h.input.click(
+      "hardness_btn",
+      h.objects("hardness_btn").findIndex((b) => b.variable("diff") === 1),
+    );
     expect(h.runUntil(() => h.scene === "Game Scene", 5)).toBe(true);
     h.run(1);
-    expect(h.logs).toEqual([`Rule "broken_rule" of "Game Scene" failed and was skipped; the game goes on. TypeError: Cannot read properties of undefined (reading 'x')`]);
+    expect(h.logs).toEqual([
+      `Rule "broken_rule" of "Game Scene" failed and was skipped; the game goes on. TypeError: Cannot read properties of undefined (reading 'x')`,
+    ]);
     expect(h.game.faults.showing).toBe(true);
 
     // The camera follows the Player, who walks; a note taken shows on the HUD.
@@ -48,7 +57,9 @@ describe("a failing rule in the real game", () => {
     const h = await startHeadless({ seed: 4, rules: withThrowingRule(sceneRules, "throwing-rule-once") });
     h.runUntil(() => h.scene === "Menu", 3);
     h.run(0.5);
-    expect(h.logs).toEqual([`Rule "testCheatThrowingRule" of "Menu" failed and was skipped; the game goes on. Error: thrown on purpose by the test cheat`]);
+    expect(h.logs).toEqual([
+      `Rule "testCheatThrowingRule" of "Menu" failed and was skipped; the game goes on. Error: thrown on purpose by the test cheat`,
+    ]);
     h.input.click("play_btn");
     h.step();
     expect([h.layer("levels").visible, h.game.faults.showing]).toEqual([true, false]);

@@ -23,7 +23,11 @@ function look(scene: Scene): { effects: string[]; kinds: string[]; images: strin
 const FACES = ["front", "back", "left", "right", "top", "bottom"] as const;
 
 describe("the run drawn ahead", () => {
-  for (const [mobile, quality] of [[false, 0], [true, 0], [false, 2]] as const) {
+  for (const [mobile, quality] of [
+    [false, 0],
+    [true, 0],
+    [false, 2],
+  ] as const) {
     it(`looks as the run's first frame does${mobile ? " on a touch screen" : ""} at texture quality ${quality}`, async () => {
       const { h } = await startGameplay({ mobile, globals: { grafical_level: quality } });
       const game = h.game;

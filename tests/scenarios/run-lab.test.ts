@@ -24,7 +24,7 @@ function secondsUntilEnd(h: Harness, maxSeconds: number, frame = 1 / 32): number
   return null;
 }
 
-describe("a run on \"lab\"", () => {
+describe('a run on "lab"', () => {
   it("starts with the notes dressed, the pursuer far off, the beds playing and the HUD at 0/8", async () => {
     const h = await startLab({ hard: 3 });
     h.step();
@@ -35,7 +35,11 @@ describe("a run on \"lab\"", () => {
     expect(h.objects("vellick")).toHaveLength(1);
     expect(pursuerDistance(h)).toBeGreaterThan(1300);
     // The far band: faint noise, the sweep nearly silent.
-    expect([h.layer("effect").effect("nnoise").param("noise"), h.layer("effect").effect("Effect").param("noise"), h.channel(20)!.volume]).toEqual([0.1, 0.1, 0.01]);
+    expect([
+      h.layer("effect").effect("nnoise").param("noise"),
+      h.layer("effect").effect("Effect").param("noise"),
+      h.channel(20)!.volume,
+    ]).toEqual([0.1, 0.1, 0.01]);
     expect([12, 20, 22].map((n) => h.channel(n)!.sound)).toEqual(["breathing_loop", "noise_sweep_loop", "ambient_music_loop"]);
     expect(h.objects("mission")[0].text).toBe("[outline=white][spacing=2][size=40]0/8[/size][/spacing][/outline]");
     expect(h.objects("fps")[0].text.split("\n").slice(7)).toEqual(["MAP: lab", `NOTES: ${notes.length}`]);
@@ -98,7 +102,7 @@ describe("a run on \"lab\"", () => {
     expect(seconds).toBeLessThan(limit + 0.1);
   });
 
-  it("the eighth note ends the run on \"GameEnd\" 2 s later", async () => {
+  it('the eighth note ends the run on "GameEnd" 2 s later', async () => {
     const h = await startLab();
     h.run(0.5);
     h.game.scene!.variables.set("notes_collected", 8);

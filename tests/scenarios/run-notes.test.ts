@@ -33,7 +33,12 @@ describe("dressing at the start", () => {
 
   it("turns every note of the map at random, and later notes keep their turn", async () => {
     // No cap at this difficulty, so that every note stays.
-    const f = await startGameplay({ world: "small", layouts: [layout("lab", notes(50))], instances: [...standingInstances, note(0, 0)], globals: { hard: 3 } });
+    const f = await startGameplay({
+      world: "small",
+      layouts: [layout("lab", notes(50))],
+      instances: [...standingInstances, note(0, 0)],
+      globals: { hard: 3 },
+    });
     f.h.step(FRAME);
     const angles = f.h.objects("notes").map((n) => n.angle);
     expect(angles.every((a) => a >= 0 && a < 360)).toBe(true);
@@ -63,7 +68,13 @@ describe("cap by difficulty", () => {
   it("takes a random note, each one possible", async () => {
     const gone = new Set<number>();
     for (let seed = 1; seed <= 60 && gone.size < 11; seed++) {
-      const f = await startGameplay({ world: "small", seed, instances: [...standingInstances, ...notes(11)], globals: { hard: 2 }, events: trims });
+      const f = await startGameplay({
+        world: "small",
+        seed,
+        instances: [...standingInstances, ...notes(11)],
+        globals: { hard: 2 },
+        events: trims,
+      });
       const before = f.h.objects("notes").map((n) => n.x);
       f.h.step(FRAME);
       const after = new Set(f.h.objects("notes").map((n) => n.x));

@@ -42,7 +42,7 @@ describe("relocation tick", () => {
     expect(await tickWith(d, bearing, angle)).toBe(moved);
   });
 
-  it("moves nothing off the map \"lab\"", async () => {
+  it('moves nothing off the map "lab"', async () => {
     expect(await tickWith(5000, 0, 180, "map002")).toBe(false);
   });
 
@@ -198,7 +198,16 @@ describe("rest and recharge", () => {
       if (state !== changes.at(-1)?.state) changes.push({ time: f.s.time, state });
       appearances = n;
     }
-    expect(changes.map((c) => c.state).slice(0, 8)).toEqual(["0 true", "1 true", "2 true", "3 false", "2 false", "1 false", "0 false", "0 true"]);
+    expect(changes.map((c) => c.state).slice(0, 8)).toEqual([
+      "0 true",
+      "1 true",
+      "2 true",
+      "3 false",
+      "2 false",
+      "1 false",
+      "0 false",
+      "0 true",
+    ]);
     expect([shownWithoutCount, parkedWhileResting > 0]).toEqual([0, true]);
     // The recharge keeps the phase of its first test, in the first frame.
     for (const c of changes.slice(4, 7)) expect(Number.isInteger((c.time - FRAME) / 16)).toBe(true);

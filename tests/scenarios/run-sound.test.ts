@@ -27,7 +27,7 @@ describe("ambience beds", () => {
 describe("first-note foley", () => {
   const events = [firstNoteFoley, fadeFirstNoteFoley];
 
-  it("starts with the first note on \"lab\", once, and is silent from 70 s after on", async () => {
+  it('starts with the first note on "lab", once, and is silent from 70 s after on', async () => {
     const f = await startGameplay({ world: "small", events });
     f.runFor(1);
     expect(f.h.channel(10)).toBeNull();
@@ -49,7 +49,7 @@ describe("first-note foley", () => {
     expect(f.s.timers.elapsed("bombs_first_page")).toBe(70 - FRAME);
   });
 
-  it("never starts when the count reached 1 off \"lab\", even if the map turns to \"lab\" meanwhile", async () => {
+  it('never starts when the count reached 1 off "lab", even if the map turns to "lab" meanwhile', async () => {
     const f = await startGameplay({ world: "small", events, globals: { map_to_load: "map002" } });
     f.s.vars.set("notes_collected", 1);
     f.runFor(1);
@@ -62,7 +62,13 @@ describe("first-note foley", () => {
 describe("distant scream", () => {
   /** A run with the pursuer `d` from the Player; the scream rule alone, for 20 s. */
   async function firstRoll(seed: number, d: number | null, map = "lab") {
-    const f = await startGameplay({ world: "small", seed, instances: d === null ? standingInstances : [...standingInstances, pursuer(0, 0)], events: [distantScream], globals: { map_to_load: map } });
+    const f = await startGameplay({
+      world: "small",
+      seed,
+      instances: d === null ? standingInstances : [...standingInstances, pursuer(0, 0)],
+      events: [distantScream],
+      globals: { map_to_load: map },
+    });
     if (d !== null) placeFromPlayer(f.h.objects("vellick")[0], d);
     f.runFor(20 + FRAME);
     return f;

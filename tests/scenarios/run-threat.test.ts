@@ -142,7 +142,7 @@ describe("catch", () => {
     expect(caughtAt - backAt >= 2 && caughtAt - backAt < 2 + FRAME).toBe(true);
   });
 
-  it("off the map \"lab\" there is no catch; a map turning to \"lab\" meanwhile waits for the next approach", async () => {
+  it('off the map "lab" there is no catch; a map turning to "lab" meanwhile waits for the next approach', async () => {
     const f = await startGameplay({ world: "small", instances: withPursuer, globals: { map_to_load: "map002" } });
     moveTo(f, 300);
     expect(runUntilEnd(f, 5)).toBeNull();
@@ -158,7 +158,7 @@ describe("catch", () => {
 });
 
 describe("end of the run", () => {
-  it.each(["lab", "map002"])("on %s the eighth note ends the run on \"GameEnd\" 2 s later; a ninth changes nothing", async (map) => {
+  it.each(["lab", "map002"])('on %s the eighth note ends the run on "GameEnd" 2 s later; a ninth changes nothing', async (map) => {
     const f = await startGameplay({ world: "small", globals: { map_to_load: map } });
     f.runFor(0.5);
     f.s.vars.set("notes_collected", 8);
@@ -171,7 +171,7 @@ describe("end of the run", () => {
     expect([f.h.scene, f.s.time - eighthAt]).toEqual(["GameEnd", 2]);
   });
 
-  it("a catch during the wait ends the run on \"GameOver\", and the wait goes with the scene", async () => {
+  it('a catch during the wait ends the run on "GameOver", and the wait goes with the scene', async () => {
     const f = await startGameplay({ world: "small", instances: withPursuer, globals: { hard: 2 } });
     moveTo(f, 300);
     f.runFor(0.5);

@@ -45,7 +45,11 @@ describe("note pickup", () => {
     ["under its north-west corner", 1, note(60, 232)],
     ["just beside its east edge", 0, note(143, 190)],
   ])("dropped and left at rest with a note %s: takes %d", async (_where, taken, lying) => {
-    const f = await startGameplay({ world: "small", kinds: worldKinds, instances: [player({ z: 30 }), ...standingInstances.slice(1), ground("floor"), lying] });
+    const f = await startGameplay({
+      world: "small",
+      kinds: worldKinds,
+      instances: [player({ z: 30 }), ...standingInstances.slice(1), ground("floor"), lying],
+    });
     // The first frame turns the note at random: square it up again before anything falls.
     f.h.step(FRAME);
     f.h.objects("notes")[0].moveTo({ angle: 0 });
@@ -120,7 +124,8 @@ describe("footsteps", () => {
     const lengths = Object.fromEntries(hard.map((s) => [s, 1]));
     const { played } = await walkOn("floor", 5, { soundLengths: lengths });
     expect(played.length).toBeGreaterThan(2);
-    for (let i = 1; i < played.length; i++) expect(played[i].time - played[i - 1].time).toBeGreaterThanOrEqual(1 / played[i - 1].pitch - FRAME);
+    for (let i = 1; i < played.length; i++)
+      expect(played[i].time - played[i - 1].time).toBeGreaterThanOrEqual(1 / played[i - 1].pitch - FRAME);
   });
 });
 

@@ -11,7 +11,10 @@ const PLAN = "assets\\materials\\map_for_map002\\map_for_map002.png";
 const button = (numb: number, x = 0, y = 0, active = false): InstanceDeclaration => trigger("button_box", x, y, 0, { numb, active });
 const ground = slab(-3000, -3000, 4000, 3000);
 /** Two planks of the barricade, far apart, one of them up in the air. */
-const planks = [at("derevo", -2000, 2000, 0, { width: 200, height: 40, depth: 75 }), at("derevo", 3000, -2500, 400, { width: 200, height: 40, depth: 75 })];
+const planks = [
+  at("derevo", -2000, 2000, 0, { width: 200, height: 40, depth: 75 }),
+  at("derevo", 3000, -2500, 400, { width: 200, height: 40, depth: 75 }),
+];
 /** Buttons 1 to 5 in a row along y 0, then a second 1, a button left at 0 and the plan board. */
 const row = [1, 2, 3, 4, 5, 1, 0, -1].map((n, i) => button(n, 300 * (i + 1), 0));
 
@@ -68,10 +71,31 @@ describe("button puzzle", () => {
   // What the Player leans on: the wall ahead and the wall to its left of a nook.
   it.each([
     { name: "a button too high: the error sound only", front: 2, left: null, counter: 1, pressed: [], heard: ["error"] },
-    { name: "the right button: pressed, the counter on, the success sound", front: 1, left: null, counter: 2, pressed: [0], heard: ["success"] },
-    { name: "two buttons of the number: both pressed, the counter on once", front: 1, left: 1, counter: 2, pressed: [0, 1], heard: ["success"] },
+    {
+      name: "the right button: pressed, the counter on, the success sound",
+      front: 1,
+      left: null,
+      counter: 2,
+      pressed: [0],
+      heard: ["success"],
+    },
+    {
+      name: "two buttons of the number: both pressed, the counter on once",
+      front: 1,
+      left: 1,
+      counter: 2,
+      pressed: [0, 1],
+      heard: ["success"],
+    },
     { name: "a button at 0 and a right one: both pressed, once", front: 0, left: 1, counter: 2, pressed: [0, 1], heard: ["success"] },
-    { name: "a wrong and a right one: the error, then the success over it", front: 4, left: 1, counter: 2, pressed: [1], heard: ["error", "success"] },
+    {
+      name: "a wrong and a right one: the error, then the success over it",
+      front: 4,
+      left: 1,
+      counter: 2,
+      pressed: [1],
+      heard: ["error", "success"],
+    },
     { name: "the plan board: nothing", front: -1, left: null, counter: 1, pressed: [], heard: [] },
   ])("$name", async ({ front, left, counter: expected, pressed, heard }) => {
     const { f, plays, counter } = await onMap002(nook(0, 0, { front: button(front), ...(left !== null && { left: button(left) }) }));
@@ -158,7 +182,10 @@ describe("reaching map002 by a trigger", () => {
     { counter: 0, slides: false },
   ])("with the counter at $counter the counter stays, and the barrier slides: $slides", async ({ counter, slides }) => {
     const f = await startGameplay({
-      layouts: [layout("yard", [ground, ...nook(0, 0, { front: loadmap(0, 0, 0, "map002") })]), layout("map002", [slab(-3000, -3000, 4000, 3000), start(-500, -500), ...row, ...planks])],
+      layouts: [
+        layout("yard", [ground, ...nook(0, 0, { front: loadmap(0, 0, 0, "map002") })]),
+        layout("map002", [slab(-3000, -3000, 4000, 3000), start(-500, -500), ...row, ...planks]),
+      ],
     });
     f.h.step(FRAME);
     f.s.vars.set("notes_collected", counter);

@@ -36,7 +36,11 @@ describe("from the station down to the bunker and back", () => {
     f.h.input.keyUp("w");
     const player = f.h.objects("Player")[0];
     expect([Math.round(player.x), Math.round(player.y), player.angle]).toEqual([BUNKER_ORIGIN[0] + 1300, 120, 90]);
-    expect([f.h.objects("bricks").length > 0, f.h.objects("button_box").length, f.h.objects("trigger_misson").length]).toEqual([true, 6, 0]);
+    expect([f.h.objects("bricks").length > 0, f.h.objects("button_box").length, f.h.objects("trigger_misson").length]).toEqual([
+      true,
+      6,
+      0,
+    ]);
     f.runFor(0.5);
     expect(f.h.sceneVariable("notes_collected")).toBe(1);
 
@@ -70,9 +74,12 @@ describe("from the station down to the bunker and back", () => {
     expect(f.h.runUntil(() => f.h.global("map_to_load") === "lab", 10, FRAME)).toBe(true);
     f.h.input.keyUp("w");
     f.runFor(0.5);
-    expect([f.h.scene, f.h.objects("derevo").length, f.h.objects("button_box").length, f.h.objects("trigger_loadmap")[0].variable("layout_name")]).toEqual([
-      "Game Scene", 0, 6, "map002",
-    ]);
+    expect([
+      f.h.scene,
+      f.h.objects("derevo").length,
+      f.h.objects("button_box").length,
+      f.h.objects("trigger_loadmap")[0].variable("layout_name"),
+    ]).toEqual(["Game Scene", 0, 6, "map002"]);
     expect(Math.abs(player.x - BUNKER_ORIGIN[0])).toBeGreaterThan(10000);
   });
 });

@@ -78,10 +78,18 @@ describe("texture quality", () => {
 
   it("tiles every box of a kind by the tile size of the earliest created one", async () => {
     const sizes = (t0: number): Partial<InstanceDeclaration> => ({ variables: { tile_size0: t0 } });
-    const bricks = [at("bricks", 5000, 0, -40, sizes(0.7)), at("bricks", 0, 2000, -40, sizes(0.3)), at("bricks", 2000, 2000, -40, sizes(0.5))];
+    const bricks = [
+      at("bricks", 5000, 0, -40, sizes(0.7)),
+      at("bricks", 0, 2000, -40, sizes(0.3)),
+      at("bricks", 2000, 2000, -40, sizes(0.5)),
+    ];
     const f = await startGameplay({ layouts: [layout("yard", row([], bricks))] });
     f.h.step(FRAME);
-    expect(tilings(f.boxes("bricks"))).toEqual([[0.7, 0.7], [0.7, 0.7], [0.7, 0.7]]);
+    expect(tilings(f.boxes("bricks"))).toEqual([
+      [0.7, 0.7],
+      [0.7, 0.7],
+      [0.7, 0.7],
+    ]);
   });
 
   it.each(["Num2", "Numpad2"])("holding %s applies quality 1 from the frame after the hold to the frame after it ends", async (key) => {
@@ -126,9 +134,19 @@ describe("texture quality", () => {
     f.h.step(0.05);
     for (const k of fixed) f.s.create(k, "", 0, 5000);
     f.h.step(0.04);
-    expect(tilingsNow()).toEqual([[5, 1], [1, 1], [1, 1], [1, 1]]);
+    expect(tilingsNow()).toEqual([
+      [5, 1],
+      [1, 1],
+      [1, 1],
+      [1, 1],
+    ]);
     f.h.step(0.02);
-    expect(tilingsNow()).toEqual([[1, 1], [0.3, 0.3], [0.3, 0.3], [0.3, 0.3]]);
+    expect(tilingsNow()).toEqual([
+      [1, 1],
+      [0.3, 0.3],
+      [0.3, 0.3],
+      [0.3, 0.3],
+    ]);
   });
 });
 

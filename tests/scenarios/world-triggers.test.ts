@@ -78,8 +78,26 @@ describe("teleport triggers", () => {
   });
 
   it.each([
-    { name: "both endless: the first created gives the target, both lose 1", a: -1, b: -1, at: [-1000, -1000, 0, 10], left: [[true, -2], [true, -2]] },
-    { name: "the first spent after two passes: the second takes over and is spent", a: 2, b: 5, at: [1000, 1000, 0, 20], left: [[false, 0], [false, 0]] },
+    {
+      name: "both endless: the first created gives the target, both lose 1",
+      a: -1,
+      b: -1,
+      at: [-1000, -1000, 0, 10],
+      left: [
+        [true, -2],
+        [true, -2],
+      ],
+    },
+    {
+      name: "the first spent after two passes: the second takes over and is spent",
+      a: 2,
+      b: 5,
+      at: [1000, 1000, 0, 20],
+      left: [
+        [false, 0],
+        [false, 0],
+      ],
+    },
   ])("two teleports at once, $name", async ({ a, b, at: target, left }) => {
     const first = teleport(0, 0, 0, a, [-1000, -1000, 0, 10]);
     const second = teleport(0, 0, 0, b, [1000, 1000, 0, 20]);
@@ -114,9 +132,21 @@ describe("mission triggers", () => {
     { name: "uses 1 alone: acts once and goes", n: { under: missionTrigger(0, 0, 0, 1) }, left: [[false, 0]] },
     { name: "uses 3 alone: acts three times in the frame and goes", n: { under: missionTrigger(0, 0, 0, 3) }, left: [[false, 0]] },
     { name: "uses -1 alone: acts once a frame and stays", n: { under: missionTrigger(0, 0, 0, -1) }, left: [[true, -3]] },
-    { name: "uses 1 with an endless teleport: 1, 0, -1, and it stays for good", n: { front: missionTrigger(0, 0, 0, 1), left: endless }, left: [[true, -1]] },
-    { name: "uses 2 with an endless teleport: 2, 1, 0 after its own step, and it goes", n: { front: missionTrigger(0, 0, 0, 2), left: endless }, left: [[false, 0]] },
-    { name: "uses 1 with a map load: deleted by the load, it still writes", n: { front: missionTrigger(0, 0, 0, 1), left: loadmap(0, 0, 0, "next") }, left: [[false, 0]] },
+    {
+      name: "uses 1 with an endless teleport: 1, 0, -1, and it stays for good",
+      n: { front: missionTrigger(0, 0, 0, 1), left: endless },
+      left: [[true, -1]],
+    },
+    {
+      name: "uses 2 with an endless teleport: 2, 1, 0 after its own step, and it goes",
+      n: { front: missionTrigger(0, 0, 0, 2), left: endless },
+      left: [[false, 0]],
+    },
+    {
+      name: "uses 1 with a map load: deleted by the load, it still writes",
+      n: { front: missionTrigger(0, 0, 0, 1), left: loadmap(0, 0, 0, "next") },
+      left: [[false, 0]],
+    },
   ])("$name", async ({ n, left }) => {
     const f = await leaning(n, { events: framesKeepingMissionText, layouts: [layout("next", [slab(5000, 5000, 6000, 6000)])] });
     const missions = f.s.objects("trigger_misson").slice();
@@ -130,13 +160,21 @@ describe("mission triggers", () => {
   it("the first created mission gives the text; both count down", async () => {
     const f = await startGameplay({
       events: framesKeepingMissionText,
-      layouts: [layout("yard", [ground, ...nook(0, 0, { left: missionTrigger(0, 0, 0, -1, "First", "a"), front: missionTrigger(0, 0, 0, -1, "Second", "b") }).reverse()])],
+      layouts: [
+        layout("yard", [
+          ground,
+          ...nook(0, 0, { left: missionTrigger(0, 0, 0, -1, "First", "a"), front: missionTrigger(0, 0, 0, -1, "Second", "b") }).reverse(),
+        ]),
+      ],
     });
     leanIn(f);
     f.h.step(FRAME);
     f.h.step(FRAME);
     expect(f.s.objects("mission")[0].text).toContain("First");
-    expect(uses(f.s.objects("trigger_misson"))).toEqual([[true, -2], [true, -2]]);
+    expect(uses(f.s.objects("trigger_misson"))).toEqual([
+      [true, -2],
+      [true, -2],
+    ]);
   });
 
   it("in the whole frame the notes counter then writes over the mission text", async () => {
@@ -154,7 +192,14 @@ describe("map loading", () => {
       at("trigger_misson", 3500, 3500, 0),
       ...(withStart ? [start(3100, 3200, 0, 90)] : []),
     ]);
-  const oldMap = [at("Grass", -3000, -3000, -40), at("bricks", -3000, 3000, -40), at("walls03", 3000, -3000, -40), at("trigger_push", 500, 500, 0), at("button_box", 700, 500, 0), at("trigger_spawnPoint", 900, 500, 0)];
+  const oldMap = [
+    at("Grass", -3000, -3000, -40),
+    at("bricks", -3000, 3000, -40),
+    at("walls03", 3000, -3000, -40),
+    at("trigger_push", 500, 500, 0),
+    at("button_box", 700, 500, 0),
+    at("trigger_spawnPoint", 900, 500, 0),
+  ];
   const levelKinds = ["Grass", "bricks", "Obstacle", "walls03", "floor", "trigger_push", "trigger_teleport", "trigger_loadmap"] as const;
 
   it.each([
@@ -170,7 +215,10 @@ describe("map loading", () => {
     // Kinds that are no map content stay where they are.
     expect([f.s.objects("button_box").length, f.s.objects("trigger_spawnPoint").length]).toEqual([1, 1]);
     // The new map is dressed in the same frame.
-    expect([f.h.sceneVariable("refresh_graphics"), f.s.objects("bricks")[0].faceImage("front")]).toEqual([false, "assets\\materials\\bricks_craked\\cracked_bricks_q0.png"]);
+    expect([f.h.sceneVariable("refresh_graphics"), f.s.objects("bricks")[0].faceImage("front")]).toEqual([
+      false,
+      "assets\\materials\\bricks_craked\\cracked_bricks_q0.png",
+    ]);
     // Its trigger boxes show in the frame of the load and hide from the next frame on.
     expect(f.s.objects("trigger_misson")[0].visible).toBe(true);
     f.h.step(FRAME);
@@ -194,18 +242,29 @@ describe("map loading", () => {
   it("a map load naming no layout clears the map and builds nothing", async () => {
     const f = await leaning({ front: loadmap(0, 0, 0, "nowhere") }, {}, oldMap);
     f.runFor(0.5);
-    expect([f.h.scene, f.h.global("map_to_load"), f.s.objects("bricks").length, f.s.objects("trigger_loadmap").length, f.s.objects("button_box").length]).toEqual(["Game Scene", "nowhere", 0, 0, 1]);
+    expect([
+      f.h.scene,
+      f.h.global("map_to_load"),
+      f.s.objects("bricks").length,
+      f.s.objects("trigger_loadmap").length,
+      f.s.objects("button_box").length,
+    ]).toEqual(["Game Scene", "nowhere", 0, 0, 1]);
   });
 });
 
 describe("pursuer waypoints", () => {
   /** A waypoint of 100 × 100 whose centre lies at (x + 50, 50). */
-  const waypoint = (goalID: number, newGoalID: number, x = 0) => at("trigger_goal", x, 0, 0, { variables: { goalID, newGoalID, uses: -1 } });
+  const waypoint = (goalID: number, newGoalID: number, x = 0) =>
+    at("trigger_goal", x, 0, 0, { variables: { goalID, newGoalID, uses: -1 } });
   /** The pursuer's position point is its foot, under its centre. */
   const pursuer = (goal: number, x = 50, z = 0) => at("vellick", x, 50, z, { variables: { goal } });
 
   it.each([
-    { name: "chain created in order: several links in one frame", map: [waypoint(0, 1), waypoint(1, 2, 10), waypoint(2, 3, -10), pursuer(0)], goals: [3] },
+    {
+      name: "chain created in order: several links in one frame",
+      map: [waypoint(0, 1), waypoint(1, 2, 10), waypoint(2, 3, -10), pursuer(0)],
+      goals: [3],
+    },
     { name: "chain created out of order: one link a frame", map: [waypoint(2, 3), waypoint(1, 2), waypoint(0, 1), pursuer(0)], goals: [1] },
     { name: "exactly 32 away counts", map: [waypoint(0, 1), pursuer(0, 50 + 32)], goals: [1] },
     { name: "farther than 32 does not", map: [waypoint(0, 1), pursuer(0, 50 + 32.5)], goals: [0] },
@@ -218,7 +277,10 @@ describe("pursuer waypoints", () => {
   });
 
   it("the next frame moves a chain created out of order on by one more link", async () => {
-    const f = await startGameplay({ events: [startUp, pursuer_waypoints], layouts: [layout("woods", [waypoint(2, 3), waypoint(1, 2), waypoint(0, 1), pursuer(0)])] });
+    const f = await startGameplay({
+      events: [startUp, pursuer_waypoints],
+      layouts: [layout("woods", [waypoint(2, 3), waypoint(1, 2), waypoint(0, 1), pursuer(0)])],
+    });
     const goals: number[] = [];
     for (let frame = 0; frame < 4; frame++) {
       f.h.step(FRAME);

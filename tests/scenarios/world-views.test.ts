@@ -23,7 +23,8 @@ async function crownBottom(file: string): Promise<number> {
   const model = await readGlb(readFileSync(join(ASSET_DIR, file)));
   const p = MODEL_PLACEMENTS.find((m) => m.file === file)!;
   const m = turnMatrix(p.turn);
-  const corners = (lo: number[], hi: number[]) => [0, 1, 2, 3, 4, 5, 6, 7].map((i) => turn(m, [i & 1 ? hi[0]! : lo[0]!, i & 2 ? hi[1]! : lo[1]!, i & 4 ? hi[2]! : lo[2]!]));
+  const corners = (lo: number[], hi: number[]) =>
+    [0, 1, 2, 3, 4, 5, 6, 7].map((i) => turn(m, [i & 1 ? hi[0]! : lo[0]!, i & 2 ? hi[1]! : lo[1]!, i & 4 ? hi[2]! : lo[2]!]));
   const whole = corners(model.min, model.max);
   const extent = [0, 1, 2].map((k) => Math.max(...whole.map((c) => c[k]!)) - Math.min(...whole.map((c) => c[k]!)));
   const scale = Math.min(...p.size.map((s, k) => s / extent[k]!));
@@ -49,7 +50,11 @@ describe("under the trees", () => {
     ["reg_tree", "Poplar Tree.glb"],
   ])("a Player jumping at the trunk of a %s keeps its eyes clear below the crown", async (kind, file) => {
     const trunk = { x: 400, y: 220 };
-    const f = await startGameplay({ world: "small", kinds: worldKinds, instances: [...standingInstances, ground, { kind, layer: "", ...trunk, z: 0 }] });
+    const f = await startGameplay({
+      world: "small",
+      kinds: worldKinds,
+      instances: [...standingInstances, ground, { kind, layer: "", ...trunk, z: 0 }],
+    });
     let closest = Infinity;
     let highestEye = 0;
     walkAndJump(f.h, 3, () => {
@@ -79,7 +84,9 @@ describe("under the trees", () => {
 });
 
 /** Kinds that take up room in the world: models whole, everything else by its body. */
-const roomTaking = new Set<string>(worldKinds.filter((k) => k.type === "model3d" || k.behaviours.some((b) => b.type === "physics-body")).map((k) => k.name));
+const roomTaking = new Set<string>(
+  worldKinds.filter((k) => k.type === "model3d" || k.behaviours.some((b) => b.type === "physics-body")).map((k) => k.name),
+);
 for (const kind of ["Player", "help_crouch", "vellick", "trigger_spawnPoint"]) roomTaking.delete(kind);
 
 /** A live object's box in the world; a turned box by the sphere around it. */
@@ -87,7 +94,10 @@ function liveBox(o: ObjectView): Aabb {
   const [w, h, d] = [o.width, o.height, o.depth];
   if (fallbackShapes[o.kind]?.model) {
     const a = (o.angle * Math.PI) / 180;
-    const [hx, hy] = [Math.abs(Math.cos(a)) * w / 2 + Math.abs(Math.sin(a)) * h / 2, Math.abs(Math.sin(a)) * w / 2 + Math.abs(Math.cos(a)) * h / 2];
+    const [hx, hy] = [
+      (Math.abs(Math.cos(a)) * w) / 2 + (Math.abs(Math.sin(a)) * h) / 2,
+      (Math.abs(Math.sin(a)) * w) / 2 + (Math.abs(Math.cos(a)) * h) / 2,
+    ];
     return { x0: o.x - hx, x1: o.x + hx, y0: o.y - hy, y1: o.y + hy, z0: o.z, z1: o.z + d };
   }
   const r = o.angle % 180 === 0 && o.rotationX === 0 && o.rotationY === 0 ? null : Math.hypot(w, h, d) / 2;
@@ -95,13 +105,15 @@ function liveBox(o: ObjectView): Aabb {
   return { x0: o.centerX - r, x1: o.centerX + r, y0: o.centerY - r, y1: o.centerY + r, z0: o.centerZ - r, z1: o.centerZ + r };
 }
 
-describe("the first views of \"lab\"", () => {
+describe('the first views of "lab"', () => {
   it("put the eyes at every start point with room all round, clear of every wall, body and tree", async () => {
     const { h } = await startGameplay({ seed: 3 });
     h.step(FRAME);
     const starts = layouts.find((l) => l.name === "lab")!.instances.filter((i) => i.kind === "trigger_spawnPoint");
     expect(starts).toHaveLength(115);
-    const world = [...roomTaking].flatMap((kind) => h.objects(kind).map((o) => ({ label: `${kind} at (${Math.round(o.x)}, ${Math.round(o.y)})`, box: liveBox(o) })));
+    const world = [...roomTaking].flatMap((kind) =>
+      h.objects(kind).map((o) => ({ label: `${kind} at (${Math.round(o.x)}, ${Math.round(o.y)})`, box: liveBox(o) })),
+    );
     const blocked: string[] = [];
     for (const s of starts) {
       const z = s.z ?? 0;
@@ -109,7 +121,10 @@ describe("the first views of \"lab\"", () => {
       h.objects("Player")[0].moveTo({ x: s.x, y: s.y, z });
       h.step(FRAME);
       const eye = h.layer("").camera;
-      expect(Math.hypot(eye.x - s.x - PLAYER_BODY.width / 2, eye.y - s.y - PLAYER_BODY.height / 2), `start point ${s.variables!.spawn}`).toBeLessThan(0.01);
+      expect(
+        Math.hypot(eye.x - s.x - PLAYER_BODY.width / 2, eye.y - s.y - PLAYER_BODY.height / 2),
+        `start point ${s.variables!.spawn}`,
+      ).toBeLessThan(0.01);
       expect(eye.z - z).toBeLessThanOrEqual(EYE_HEIGHT);
       const room = startRoom(s.x, s.y, z);
       const hit = world.find((o) => o.box.z1 > z + 0.5 && overlaps(o.box, room));

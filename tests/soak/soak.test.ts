@@ -8,20 +8,30 @@ import { soak } from "./soak";
 const SOAK_MINUTES = Number(process.env.SOAK_MINUTES ?? 3);
 
 describe("a soak of random play", () => {
-  it(`lasts ${SOAK_MINUTES} minutes of game time with nothing piling up and no exception`, async () => {
-    const seed = Number(process.env.SOAK_SEED ?? 7);
-    const report = await soak({ seconds: SOAK_MINUTES * 60, seed });
-    console.log(JSON.stringify({ ...report, heapEarly: `${(report.heapEarly / 2 ** 20).toFixed(1)} MB`, heapLate: `${(report.heapLate / 2 ** 20).toFixed(1)} MB` }));
-    expect(report.failure, `SOAK_SEED=${seed}`).toBe("");
-    // The whole road was travelled, more than once.
-    expect(report.scenes["Game Scene"]).toBeGreaterThan(2);
-    expect(report.catches + report.wins).toBeGreaterThan(0);
-    expect(report.pauses).toBeGreaterThan(0);
-    expect(report.retries + report.menuTrips).toBeGreaterThan(0);
-    // Live heap after collection: a long soak allows 10 %; a short one a little slack on top.
-    const slack = SOAK_MINUTES >= 10 ? 0 : 8 * 2 ** 20;
-    expect(report.heapLate).toBeLessThanOrEqual(report.heapEarly * 1.1 + slack);
-  }, Math.max(120_000, SOAK_MINUTES * 60_000));
+  it(
+    `lasts ${SOAK_MINUTES} minutes of game time with nothing piling up and no exception`,
+    async () => {
+      const seed = Number(process.env.SOAK_SEED ?? 7);
+      const report = await soak({ seconds: SOAK_MINUTES * 60, seed });
+      console.log(
+        JSON.stringify({
+          ...report,
+          heapEarly: `${(report.heapEarly / 2 ** 20).toFixed(1)} MB`,
+          heapLate: `${(report.heapLate / 2 ** 20).toFixed(1)} MB`,
+        }),
+      );
+      expect(report.failure, `SOAK_SEED=${seed}`).toBe("");
+      // The whole road was travelled, more than once.
+      expect(report.scenes["Game Scene"]).toBeGreaterThan(2);
+      expect(report.catches + report.wins).toBeGreaterThan(0);
+      expect(report.pauses).toBeGreaterThan(0);
+      expect(report.retries + report.menuTrips).toBeGreaterThan(0);
+      // Live heap after collection: a long soak allows 10 %; a short one a little slack on top.
+      const slack = SOAK_MINUTES >= 10 ? 0 : 8 * 2 ** 20;
+      expect(report.heapLate).toBeLessThanOrEqual(report.heapEarly * 1.1 + slack);
+    },
+    Math.max(120_000, SOAK_MINUTES * 60_000),
+  );
 });
 
 describe("long frames", () => {
@@ -64,7 +74,7 @@ describe("broken stored settings", () => {
     ["garbage", "{nope", 1],
     ["out of range", 1e308, 1],
     ["of the wrong type", "fast", 1],
-  ])("with a \"sens\" that is %s open the menu and keep \"lang\"", async (_, sens, lang) => {
+  ])('with a "sens" that is %s open the menu and keep "lang"', async (_, sens, lang) => {
     const h = await startHeadless({ seed: 2 });
     h.storeBackend.setItem("vellick/settings/sens", typeof sens === "string" && sens.startsWith("{") ? sens : JSON.stringify(sens));
     h.storeBackend.setItem("vellick/settings/lang", JSON.stringify(lang));

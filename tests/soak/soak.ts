@@ -68,7 +68,21 @@ class Soak {
     private readonly options: SoakOptions,
   ) {
     this.r = randomStream(options.seed ?? 1);
-    this.report = { gameSeconds: 0, scenes: {}, pauses: 0, catches: 0, wins: 0, retries: 0, menuTrips: 0, mapLoads: 0, longFrames: 0, heapEarly: 0, heapLate: 0, heapTrend: [], failure: "" };
+    this.report = {
+      gameSeconds: 0,
+      scenes: {},
+      pauses: 0,
+      catches: 0,
+      wins: 0,
+      retries: 0,
+      menuTrips: 0,
+      mapLoads: 0,
+      longFrames: 0,
+      heapEarly: 0,
+      heapLate: 0,
+      heapTrend: [],
+      failure: "",
+    };
   }
 
   /** Frames of random length for about `seconds` of game time, checking after each. */

@@ -17,8 +17,15 @@ export const labelledBox = (o: GameObject) => ({ label: `${o.kind.name} #${o.id}
 
 /** What is wrong with a screen of labelled boxes: one outside the area, or one over another. */
 export function layoutFaults(boxes: readonly (Box & { label: string })[], area: { width: number; height: number }): string[] {
-  const outside = boxes.filter((b) => b.x0 < 0 || b.y0 < 0 || b.x1 > area.width || b.y1 > area.height).map((b) => `${b.label} lies outside`);
+  const outside = boxes
+    .filter((b) => b.x0 < 0 || b.y0 < 0 || b.x1 > area.width || b.y1 > area.height)
+    .map((b) => `${b.label} lies outside`);
   const over = (a: Box, b: Box) => a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
-  const overlaps = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => over(a, b)).map((b) => `${a.label} over ${b.label}`));
+  const overlaps = boxes.flatMap((a, i) =>
+    boxes
+      .slice(i + 1)
+      .filter((b) => over(a, b))
+      .map((b) => `${a.label} over ${b.label}`),
+  );
   return [...outside, ...overlaps];
 }

@@ -11,7 +11,10 @@ export const fontJobs: AssetJob[] = [
     files: ["CarterOne-Regular.ttf", "CarterOne-OFL.txt"],
     cost: 0.1,
     make: () => ({
-      "CarterOne-Regular.ttf": { bytes: readFileSync(require.resolve("@expo-google-fonts/carter-one/400Regular/CarterOne_400Regular.ttf")), kind: "font" },
+      "CarterOne-Regular.ttf": {
+        bytes: readFileSync(require.resolve("@expo-google-fonts/carter-one/400Regular/CarterOne_400Regular.ttf")),
+        kind: "font",
+      },
       "CarterOne-OFL.txt": { bytes: readFileSync(require.resolve("@expo-google-fonts/carter-one/LICENSE_FONT")), kind: "text" },
     }),
   },

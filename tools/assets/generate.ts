@@ -45,7 +45,10 @@ export interface GenerateResult {
   seconds: Record<string, number>;
 }
 
-export async function generateAll(outDir: string, workers = Math.min(12, Math.max(2, availableParallelism() - 1))): Promise<GenerateResult> {
+export async function generateAll(
+  outDir: string,
+  workers = Math.min(12, Math.max(2, availableParallelism() - 1)),
+): Promise<GenerateResult> {
   mkdirSync(outDir, { recursive: true });
   rmSync(join(outDir, MANIFEST_FILE), { force: true });
   const expected = catalogueFiles();

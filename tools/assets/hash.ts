@@ -19,7 +19,9 @@ function sources(dir: string): string[] {
 
 export function generatorHash(): string {
   const hash = createHash("sha256");
-  for (const path of sources(TOOLS_DIR).map((p) => relative(TOOLS_DIR, p).split("\\").join("/")).sort()) {
+  for (const path of sources(TOOLS_DIR)
+    .map((p) => relative(TOOLS_DIR, p).split("\\").join("/"))
+    .sort()) {
     hash.update(`${path}\0`);
     hash.update(readFileSync(join(TOOLS_DIR, path)));
     hash.update("\0");

@@ -17,7 +17,10 @@ function checker(img: Img, x0: number, y0: number, w: number, h: number): void {
       const on = (Math.floor((x - x0) / 10) + Math.floor((y - y0) / 10)) % 2 === 0;
       const g = on ? 0.42 : 0.3;
       const i = (y * img.width + x) * 4;
-      img.data[i] = g; img.data[i + 1] = g; img.data[i + 2] = g; img.data[i + 3] = 1;
+      img.data[i] = g;
+      img.data[i + 1] = g;
+      img.data[i + 2] = g;
+      img.data[i + 3] = 1;
     }
   }
 }

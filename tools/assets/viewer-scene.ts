@@ -33,7 +33,12 @@ function surface(file: string, pixels: number, faceW: number, faceH: number, til
   return new THREE.MeshStandardMaterial({ map, metalness: 0, roughness: 0.9, color: tint });
 }
 
-function box(scene: THREE.Scene, size: [number, number, number], at: [number, number, number], material: THREE.Material | THREE.Material[]): THREE.Mesh {
+function box(
+  scene: THREE.Scene,
+  size: [number, number, number],
+  at: [number, number, number],
+  material: THREE.Material | THREE.Material[],
+): THREE.Mesh {
   const mesh = new THREE.Mesh(new THREE.BoxGeometry(...size), material);
   mesh.position.set(at[0] + size[0] / 2, at[1] + size[1] / 2, at[2] + size[2] / 2);
   scene.add(mesh);
@@ -62,7 +67,10 @@ export async function showFlashlightScene(canvas: HTMLCanvasElement, quality: 0 
   buttonFace.map!.colorSpace = THREE.SRGBColorSpace;
   const side = surface("gravel_q0.png", 256, 100, 100, 1);
   box(scene, [60, 16, 60], [180, 284, 80], [side, side, side, buttonFace, side, side]);
-  for (const [file, x, y, a] of [["note01.png", -60, 180, 0.4], ["note02.png", 60, 420, -0.7]] as const) {
+  for (const [file, x, y, a] of [
+    ["note01.png", -60, 180, 0.4],
+    ["note02.png", 60, 420, -0.7],
+  ] as const) {
     const face = new THREE.MeshStandardMaterial({ map: loader.load(assetUrl(file)), metalness: 0 });
     face.map!.colorSpace = THREE.SRGBColorSpace;
     const note = new THREE.Mesh(new THREE.PlaneGeometry(48, 72), face);

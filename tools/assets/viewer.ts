@@ -61,7 +61,8 @@ function drawWave(canvas: HTMLCanvasElement, data: Float32Array): void {
   g.fillStyle = "#7aa7e0";
   const step = data.length / canvas.width;
   for (let x = 0; x < canvas.width; x++) {
-    let lo = 0, hi = 0;
+    let lo = 0,
+      hi = 0;
     for (let i = Math.floor(x * step); i < Math.floor((x + 1) * step); i++) {
       lo = Math.min(lo, data[i]!);
       hi = Math.max(hi, data[i]!);
@@ -146,12 +147,15 @@ async function main(): Promise<void> {
     counts[entry.kind] = (counts[entry.kind] ?? 0) + 1;
     bytes += entry.bytes;
   }
-  document.getElementById("summary")!.textContent =
-    `${Object.keys(manifest.files).length} files (${Object.entries(counts).map(([k, n]) => `${n} ${k}`).join(", ")}), ${(bytes / 1e6).toFixed(1)} MB, generator ${manifest.generator}`;
+  document.getElementById("summary")!.textContent = `${Object.keys(manifest.files).length} files (${Object.entries(counts)
+    .map(([k, n]) => `${n} ${k}`)
+    .join(", ")}), ${(bytes / 1e6).toFixed(1)} MB, generator ${manifest.generator}`;
   showImages(manifest);
   const night = document.getElementById("night") as HTMLCanvasElement | null;
   if (night && !onlyModel) await showFlashlightScene(night, Number(query.get("quality") ?? 0) as 0 | 1 | 2);
-  await Promise.all(MODEL_PLACEMENTS.filter((p) => !onlyModel || p.file === onlyModel).map((p) => showModel(p, manifest.files[p.file]?.triangles)));
+  await Promise.all(
+    MODEL_PLACEMENTS.filter((p) => !onlyModel || p.file === onlyModel).map((p) => showModel(p, manifest.files[p.file]?.triangles)),
+  );
   requestAnimationFrame(animate);
   await showSounds(manifest);
   document.body.dataset.ready = "yes";

@@ -34,7 +34,13 @@ export function rapierWasmFile(): Plugin {
         const file = Object.values(ctx.bundle ?? {}).find((f) => f.type === "asset" && f.names.includes(WASM_NAME));
         if (!file) return [];
         // Rapier fetches the file with a plain fetch: a preload "as fetch" in CORS mode is the one it reuses.
-        return [{ tag: "link", attrs: { rel: "preload", href: `${base}${file.fileName}`, as: "fetch", type: "application/wasm", crossorigin: "" }, injectTo: "head" }];
+        return [
+          {
+            tag: "link",
+            attrs: { rel: "preload", href: `${base}${file.fileName}`, as: "fetch", type: "application/wasm", crossorigin: "" },
+            injectTo: "head",
+          },
+        ];
       },
     },
   };

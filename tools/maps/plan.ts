@@ -48,13 +48,20 @@ function footprint(v: View, i: InstanceDeclaration): [number, number][] {
   const [cx, cy] = instanceCentre(i, shape);
   if (!i.rotationX && !i.rotationY) {
     const a = ((i.angle ?? 0) * Math.PI) / 180;
-    return [[-w / 2, -h / 2], [w / 2, -h / 2], [w / 2, h / 2], [-w / 2, h / 2]].map(([dx, dy]) => [
-      px(v, cx + dx * Math.cos(a) - dy * Math.sin(a)),
-      py(v, cy + dx * Math.sin(a) + dy * Math.cos(a)),
-    ]);
+    return [
+      [-w / 2, -h / 2],
+      [w / 2, -h / 2],
+      [w / 2, h / 2],
+      [-w / 2, h / 2],
+    ].map(([dx, dy]) => [px(v, cx + dx * Math.cos(a) - dy * Math.sin(a)), py(v, cy + dx * Math.sin(a) + dy * Math.cos(a))]);
   }
   const b = instanceBounds(i, shape);
-  return [[px(v, b.x0), py(v, b.y0)], [px(v, b.x1), py(v, b.y0)], [px(v, b.x1), py(v, b.y1)], [px(v, b.x0), py(v, b.y1)]];
+  return [
+    [px(v, b.x0), py(v, b.y0)],
+    [px(v, b.x1), py(v, b.y0)],
+    [px(v, b.x1), py(v, b.y1)],
+    [px(v, b.x0), py(v, b.y1)],
+  ];
 }
 
 function drawPlan(layout: LayoutDeclaration, scale: number): Buffer {
@@ -141,7 +148,10 @@ function drawPlan(layout: LayoutDeclaration, scale: number): Buffer {
 
 const out = join("test-results", "plans");
 mkdirSync(out, { recursive: true });
-for (const [name, scale] of [["lab", 0.2], ["map002", 0.35]] as const) {
+for (const [name, scale] of [
+  ["lab", 0.2],
+  ["map002", 0.35],
+] as const) {
   const layout = layouts.find((l) => l.name === name);
   if (!layout) continue;
   writeFileSync(join(out, `${name}.png`), drawPlan(layout, scale));

@@ -35,7 +35,10 @@ export abstract class Behaviour {
 }
 
 /** Makes the behaviour of one declared type, from a declaration of that type. */
-export type BehaviourFactory<T extends BehaviourType = BehaviourType> = (owner: GameObject, declaration: BehaviourDeclarationOf<T>) => Behaviour;
+export type BehaviourFactory<T extends BehaviourType = BehaviourType> = (
+  owner: GameObject,
+  declaration: BehaviourDeclarationOf<T>,
+) => Behaviour;
 
 /** Makes a behaviour from a declaration of whatever type the factory was found by. */
 export type AnyBehaviourFactory = (owner: GameObject, declaration: BehaviourDeclaration) => Behaviour;

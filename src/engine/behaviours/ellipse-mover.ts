@@ -79,7 +79,9 @@ export class EllipseMoverBehaviour extends Behaviour {
     const theta = this.loopDuration > 0 ? (2 * Math.PI * this.elapsed) / this.loopDuration : 0;
     const u = (this.turnLeft ? -1 : 1) * (this.width / 2) * Math.sin(theta);
     const v = (this.height / 2) * (1 - Math.cos(theta));
-    let x = this.anchorX, y = this.anchorY, z = this.anchorZ;
+    let x = this.anchorX,
+      y = this.anchorY,
+      z = this.anchorZ;
     if (this.plane === "Y") {
       x += u;
       z += v;

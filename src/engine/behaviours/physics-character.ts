@@ -163,7 +163,10 @@ export class PhysicsCharacterBehaviour extends Behaviour implements CharacterApi
     const body = bodyBehaviourOf(this.owner)?.body();
     if (world && !body) {
       const kind = this.owner.kind.name;
-      this.owner.scene.game.warnings.once(`character without a body ${kind}`, `"${kind}" has a character controller ("${this.name}") but no physics body: it does not move.`);
+      this.owner.scene.game.warnings.once(
+        `character without a body ${kind}`,
+        `"${kind}" has a character controller ("${this.name}") but no physics body: it does not move.`,
+      );
     }
     if (!world || !body) return;
     this.controller = world.addCharacter(body, this, {

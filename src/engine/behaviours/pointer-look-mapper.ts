@@ -78,7 +78,7 @@ export function turnView(o: GameObject, dx: number, dy: number, degreesPerPixel:
 }
 
 function normaliseAngle(a: number): number {
-  const r = ((a + 180) % 360 + 360) % 360 - 180;
+  const r = ((((a + 180) % 360) + 360) % 360) - 180;
   return r === -180 ? 180 : r;
 }
 

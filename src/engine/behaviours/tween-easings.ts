@@ -15,8 +15,7 @@ const easings: Record<string, Easing> = {
   easeInOutSine: (t) => -(Math.cos(Math.PI * t) - 1) / 2,
   easeInExpo: (t) => (t === 0 ? 0 : 2 ** (10 * t - 10)),
   easeOutExpo: (t) => (t === 1 ? 1 : 1 - 2 ** (-10 * t)),
-  easeInOutExpo: (t) =>
-    t === 0 ? 0 : t === 1 ? 1 : t < 0.5 ? 2 ** (20 * t - 10) / 2 : (2 - 2 ** (-20 * t + 10)) / 2,
+  easeInOutExpo: (t) => (t === 0 ? 0 : t === 1 ? 1 : t < 0.5 ? 2 ** (20 * t - 10) / 2 : (2 - 2 ** (-20 * t + 10)) / 2),
 };
 
 /** The named easing, or undefined for a name that is none. */

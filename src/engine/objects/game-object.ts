@@ -51,7 +51,14 @@ export class GameObject<V extends string = string> {
   /** Whether this object lives in the 3D world (Z up) or on a 2D layer (Y down). */
   readonly is3D: boolean;
 
-  constructor(scene: Scene, kind: ObjectKind, instance: InstanceDeclaration, id: number, defaultSize: [number, number, number], is3D: boolean) {
+  constructor(
+    scene: Scene,
+    kind: ObjectKind,
+    instance: InstanceDeclaration,
+    id: number,
+    defaultSize: [number, number, number],
+    is3D: boolean,
+  ) {
     this.id = id;
     this.scene = scene;
     this.kind = kind;

@@ -48,7 +48,14 @@ export class RichTextObject extends TextObject {
       for (const run of line) {
         const s = run.style;
         const outline = s.outline ? 2 : 0;
-        const size = render.measureText(run.text, { ...this.look, size: s.size, bold: s.bold, italic: s.italic, outlineThickness: outline, wrapWidth: 0 });
+        const size = render.measureText(run.text, {
+          ...this.look,
+          size: s.size,
+          bold: s.bold,
+          italic: s.italic,
+          outlineThickness: outline,
+          wrapWidth: 0,
+        });
         w += size.width - outline * 2 + s.spacing * run.text.length;
         h = Math.max(h, s.size * 1.25 + outline * 2);
       }

@@ -56,8 +56,18 @@ export function textLook(declared: Partial<TextLook> | undefined): TextLook {
 export function lookKey(look: TextLook): string {
   const s = look.shadow;
   return [
-    look.size, look.font, look.bold, look.italic, look.outlineThickness, look.wrapWidth, look.lineHeight ?? "",
-    look.color, look.align, look.verticalAlign, look.outlineColor, look.letterSpacing,
+    look.size,
+    look.font,
+    look.bold,
+    look.italic,
+    look.outlineThickness,
+    look.wrapWidth,
+    look.lineHeight ?? "",
+    look.color,
+    look.align,
+    look.verticalAlign,
+    look.outlineColor,
+    look.letterSpacing,
     s ? `${s.color}/${s.distance}/${s.angle}/${s.blur}/${s.opacity}` : "",
   ].join("|");
 }

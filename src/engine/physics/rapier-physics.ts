@@ -208,7 +208,8 @@ export class RapierWorld implements PhysicsWorld {
     const shape = settings.shape;
     let desc: InstanceType<typeof RAPIER.ColliderDesc>;
     const round = character ? CHARACTER_EDGE : 0;
-    if (shape === "box" && round > 0) desc = RAPIER.ColliderDesc.roundCuboid((s.hx - round) * toM, (s.hy - round) * toM, (s.hz - round) * toM, round * toM);
+    if (shape === "box" && round > 0)
+      desc = RAPIER.ColliderDesc.roundCuboid((s.hx - round) * toM, (s.hy - round) * toM, (s.hz - round) * toM, round * toM);
     else if (shape === "box") desc = RAPIER.ColliderDesc.cuboid(s.hx * toM, s.hy * toM, s.hz * toM);
     else if (shape === "capsule") desc = RAPIER.ColliderDesc.capsule(s.halfLength * toM, s.radius * toM);
     else desc = RAPIER.ColliderDesc.cylinder(s.halfLength * toM, s.radius * toM);
@@ -429,11 +430,19 @@ export class RapierWorld implements PhysicsWorld {
     v.y = link.cy * toM;
     v.z = (link.cz - o.depth / 2) * toM + (above - below) / 2;
     const contacts = character.contactList;
-    this.world.intersectionsWithShape(v, this.q.identity(), probe, (collider) => {
-      const other = this.byCollider.get(collider.handle);
-      if (other && other !== link && !contacts.includes(other.object)) contacts.push(other.object);
-      return true;
-    }, undefined, link.collider.collisionGroups(), link.collider);
+    this.world.intersectionsWithShape(
+      v,
+      this.q.identity(),
+      probe,
+      (collider) => {
+        const other = this.byCollider.get(collider.handle);
+        if (other && other !== link && !contacts.includes(other.object)) contacts.push(other.object);
+        return true;
+      },
+      undefined,
+      link.collider.collisionGroups(),
+      link.collider,
+    );
   }
 
   /** One controller move; adds its movement, contacts and ground to `out`. */
@@ -561,7 +570,19 @@ export class RapierWorld implements PhysicsWorld {
  * walk is pure cost (about as much as the step).
  */
 function stepPipeline(w: World): void {
-  w.physicsPipeline.step(w.gravity, w.integrationParameters, w.islands, w.broadPhase, w.narrowPhase, w.bodies, w.colliders, w.softBodies, w.impulseJoints, w.multibodyJoints, w.ccdSolver);
+  w.physicsPipeline.step(
+    w.gravity,
+    w.integrationParameters,
+    w.islands,
+    w.broadPhase,
+    w.narrowPhase,
+    w.bodies,
+    w.colliders,
+    w.softBodies,
+    w.impulseJoints,
+    w.multibodyJoints,
+    w.ccdSolver,
+  );
 }
 
 function manifoldTouches(m: Manifold): boolean {

@@ -110,7 +110,12 @@ export class ThreeRenderer implements RenderService {
   constructor(options: ThreeRendererOptions) {
     this.canvas = options.canvas;
     rollOffLitHighlights();
-    this.renderer = new THREE.WebGLRenderer({ canvas: options.canvas, antialias: false, stencil: false, powerPreference: "high-performance" });
+    this.renderer = new THREE.WebGLRenderer({
+      canvas: options.canvas,
+      antialias: false,
+      stencil: false,
+      powerPreference: "high-performance",
+    });
     this.renderer.setPixelRatio(Math.min(2, window.devicePixelRatio || 1));
     this.renderer.info.autoReset = false;
     this.renderer.autoClear = false;

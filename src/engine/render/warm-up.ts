@@ -84,7 +84,12 @@ const AHEAD_SIZE = 4;
  * effect pass is drawn to the screen, as it will be: the scene on screen draws its own picture over
  * it in the same frame.
  */
-export function drawAhead(renderer: THREE.WebGLRenderer, stages: readonly WarmStage[], passes: readonly Pass[], options: DrawAheadOptions): void {
+export function drawAhead(
+  renderer: THREE.WebGLRenderer,
+  stages: readonly WarmStage[],
+  passes: readonly Pass[],
+  options: DrawAheadOptions,
+): void {
   for (const s of stages) {
     s.scene3D.traverse((o) => {
       o.frustumCulled = false;
@@ -92,7 +97,8 @@ export function drawAhead(renderer: THREE.WebGLRenderer, stages: readonly WarmSt
       if (light.isLight && light.castShadow && light.shadow && !light.shadow.map) light.shadow.mapSize.set(1, 1);
     });
   }
-  const target = () => new THREE.WebGLRenderTarget(AHEAD_SIZE, AHEAD_SIZE, { type: options.frameBufferType, samples: options.samples, depthBuffer: true });
+  const target = () =>
+    new THREE.WebGLRenderTarget(AHEAD_SIZE, AHEAD_SIZE, { type: options.frameBufferType, samples: options.samples, depthBuffer: true });
   let input = target();
   let output = target();
   const alpha = renderer.getContext().getContextAttributes()?.alpha ?? false;

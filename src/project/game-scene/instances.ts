@@ -9,7 +9,17 @@ const player = { x: ROAD_START.x, y: ROAD_START.y, size: 40, depth: 100 };
 const playerCentre = { x: player.x + player.size / 2, y: player.y + player.size / 2 };
 
 export const gameSceneInstances: InstanceDeclaration[] = [
-  { kind: "Player", layer: "", x: player.x, y: player.y, z: 0, angle: ROAD_START.angle, width: player.size, height: player.size, depth: player.depth },
+  {
+    kind: "Player",
+    layer: "",
+    x: player.x,
+    y: player.y,
+    z: 0,
+    angle: ROAD_START.angle,
+    width: player.size,
+    height: player.size,
+    depth: player.depth,
+  },
   // The flashlight's corner sits 50 short of the Player's centre, centring its footprint on the body.
   { kind: "fonarik", layer: "", x: playerCentre.x - 50, y: playerCentre.y - 50, z: 60, angle: ROAD_START.angle },
   { kind: "help_crouch", layer: "", x: playerCentre.x - 8, y: playerCentre.y - 8, z: player.depth + 20 },

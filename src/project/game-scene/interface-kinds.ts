@@ -13,7 +13,11 @@ import { creationLook } from "./world-kinds";
 
 const anchor = (settings: AnchorSettings): BehaviourDeclaration => ({ name: "Anchor", type: "anchor", settings: { ...settings } });
 const topLeft = anchor({ left: "window-left", top: "window-top" });
-const touchButton = (settings: TouchButtonSettings): BehaviourDeclaration => ({ name: "MultitouchButton", type: "touch-button", settings: { ...settings } });
+const touchButton = (settings: TouchButtonSettings): BehaviourDeclaration => ({
+  name: "MultitouchButton",
+  type: "touch-button",
+  settings: { ...settings },
+});
 
 function kind<T extends ObjectType, K extends string, V extends string = never>(
   name: K,
@@ -149,12 +153,8 @@ export const interfaceKinds = [
     [topLeft],
   ),
   kind("menu_btn", "panel-button", pauseButton("В меню"), [topLeft, { name: "Tween", type: "tween" }], origSize),
-  kind(
-    "clicks",
-    "text3d",
-    {
-      text: "Загрузка всех мемов 1/100%",
-      look: { size: 7, color: "255;255;255", outlineColor: "0;0;0", outlineThickness: 2, align: "center", verticalAlign: "center" },
-    },
-  ),
+  kind("clicks", "text3d", {
+    text: "Загрузка всех мемов 1/100%",
+    look: { size: 7, color: "255;255;255", outlineColor: "0;0;0", outlineThickness: 2, align: "center", verticalAlign: "center" },
+  }),
 ];

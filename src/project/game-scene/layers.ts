@@ -57,10 +57,7 @@ export const gameSceneLayers: LayerDeclaration[] = [
     rendering: "2d",
     visible: true,
     camera,
-    effects: [
-      scanLinesFilter,
-      { name: NOISE_FILTER[1], type: "noise", params: { noise: 0.1 } },
-    ],
+    effects: [scanLinesFilter, { name: NOISE_FILTER[1], type: "noise", params: { noise: 0.1 } }],
   },
   { name: "MobileControls", rendering: "2d+3d", visible: true, camera: { ...camera, type: "orthographic" }, effects: [] },
   { name: "ui", rendering: "2d+3d", visible: true, camera, effects: [light] },

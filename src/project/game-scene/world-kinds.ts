@@ -182,7 +182,12 @@ function surfaceVariables(g2: string, g1: string, t0: number, t1: number, t2: nu
 
 const BRICK_VARIABLES = () => surfaceVariables(IMG.grassQ2, IMG.bricksQ1, 0.4, 0.19, 0.1);
 
-function triggerBox<K extends string, V extends string>(name: K, image: string, variables: Declared<V>[], solid = true): DeclaredKind<"box3d", K, V> {
+function triggerBox<K extends string, V extends string>(
+  name: K,
+  image: string,
+  variables: Declared<V>[],
+  solid = true,
+): DeclaredKind<"box3d", K, V> {
   return box(name, {
     size: [100, 100, 100],
     faces: faces(image),
@@ -223,8 +228,16 @@ const PLAYER = box("Player", {
     { name: "PhysicsCharacter3D", type: "physics-character", settings: PLAYER_CHARACTER },
     TWEEN,
     { name: "Shooter3DKeyboardMapper", type: "keyboard-mapper", settings: {} },
-    { name: "FirstPersonPointerMapper", type: "pointer-look-mapper", settings: { sensitivityGlobal: "sens", defaultSensitivity: 10, maxPitch: 85 } },
-    { name: "Shooter3DMultitouchMapper", type: "touch-move-mapper", settings: { joystick: "Joystick_Movement", jumpButton: "JumpButton", deadZone: 0.1 } },
+    {
+      name: "FirstPersonPointerMapper",
+      type: "pointer-look-mapper",
+      settings: { sensitivityGlobal: "sens", defaultSensitivity: 10, maxPitch: 85 },
+    },
+    {
+      name: "Shooter3DMultitouchMapper",
+      type: "touch-move-mapper",
+      settings: { joystick: "Joystick_Movement", jumpButton: "JumpButton", deadZone: 0.1 },
+    },
     { name: "FirstPersonMultitouchMapper", type: "touch-look-mapper", settings: { maxPitch: 85 } },
     // The extended jump (no jump again before landing) is the character controller's own.
     { name: "AdvancedJump3D", type: "advanced-jump" },
@@ -287,7 +300,13 @@ export const worldKinds = [
   empty("ControlsToggle"),
   empty("NewSelectBox"),
   triggerBox("trigger_push", "trigger_push", [num("uses", -1)]),
-  triggerBox("trigger_teleport", "trigger_teleport", [num("target_x", 0), num("target_y", 0), num("target_z", 0), num("target_angle", 0), num("uses", -1)]),
+  triggerBox("trigger_teleport", "trigger_teleport", [
+    num("target_x", 0),
+    num("target_y", 0),
+    num("target_z", 0),
+    num("target_angle", 0),
+    num("uses", -1),
+  ]),
   triggerBox("trigger_mapdata", "trigger_mapdata", [
     num("start_x", 0),
     num("start_y", 0),
@@ -307,7 +326,10 @@ export const worldKinds = [
   }),
   box("Gravel", {
     size: SURFACE_SIZE,
-    faces: { ...faces(IMG.gravelQ2, { repeat: ["front", "left", "right", "top", "bottom"], hidden: ["back"] }), back: { image: IMG.gravelQ1, visible: false, repeat: false } },
+    faces: {
+      ...faces(IMG.gravelQ2, { repeat: ["front", "left", "right", "top", "bottom"], hidden: ["back"] }),
+      back: { image: IMG.gravelQ1, visible: false, repeat: false },
+    },
     behaviours: [STATIC_BODY, creationLook(false, true), MIPMAP],
     variables: surfaceVariables(IMG.gravelQ2, IMG.gravelQ1, 1.5, 0.5, 0.2),
   }),
@@ -377,7 +399,10 @@ export const worldKinds = [
   }),
   box("button_box", {
     size: [100, 100, 100],
-    faces: { ...faces(IMG.gravelQ0, { on: ["left", "right", "top", "bottom"], hidden: ["back"] }), front: { image: IMG.button, visible: true, repeat: false } },
+    faces: {
+      ...faces(IMG.gravelQ0, { on: ["left", "right", "top", "bottom"], hidden: ["back"] }),
+      front: { image: IMG.button, visible: true, repeat: false },
+    },
     behaviours: [STATIC_BODY],
     variables: [bool("active", false), num("numb", 0), num("random", 0)],
   }),
@@ -410,7 +435,16 @@ export const worldKinds = [
       {
         name: "A3L",
         type: "carried-light",
-        settings: { lightType: "spot", color: "180;180;180", intensity: 3, range: 0, coneAngle: 70, penumbra: 0.2, castShadows: false, debugDraw: false },
+        settings: {
+          lightType: "spot",
+          color: "180;180;180",
+          intensity: 3,
+          range: 0,
+          coneAngle: 70,
+          penumbra: 0.2,
+          castShadows: false,
+          debugDraw: false,
+        },
       },
       TWEEN,
     ],
@@ -433,7 +467,11 @@ export const worldKinds = [
   }),
   box("floor", {
     size: SURFACE_SIZE,
-    faces: { ...faces(IMG.wall, { hidden: ["left", "right", "top", "bottom"] }), front: { image: IMG.floor, visible: true, repeat: true }, back: { image: IMG.floor, visible: true, repeat: true } },
+    faces: {
+      ...faces(IMG.wall, { hidden: ["left", "right", "top", "bottom"] }),
+      front: { image: IMG.floor, visible: true, repeat: true },
+      back: { image: IMG.floor, visible: true, repeat: true },
+    },
     behaviours: [STATIC_BODY, creationLook(false, false), MIPMAP],
     variables: surfaceVariables(IMG.grassQ2, IMG.grassQ1, 1.5, 0.6, 0.2),
   }),

@@ -11,7 +11,10 @@ export interface GroundPaint {
 /** Splits painted ground into rectangles, none crossing a tile line of the given size. */
 export function groundTiles(paints: readonly GroundPaint[], tile = 1000): GroundPaint[] {
   if (paints.length === 0) return [];
-  const bounds = paints.reduce((b, p) => area(Math.min(b.x0, p.area.x0), Math.min(b.y0, p.area.y0), Math.max(b.x1, p.area.x1), Math.max(b.y1, p.area.y1)), paints[0].area);
+  const bounds = paints.reduce(
+    (b, p) => area(Math.min(b.x0, p.area.x0), Math.min(b.y0, p.area.y0), Math.max(b.x1, p.area.x1), Math.max(b.y1, p.area.y1)),
+    paints[0].area,
+  );
   const tiles: GroundPaint[] = [];
   for (let ty = Math.floor(bounds.y0 / tile) * tile; ty < bounds.y1; ty += tile) {
     for (let tx = Math.floor(bounds.x0 / tile) * tile; tx < bounds.x1; tx += tile) {

@@ -3,7 +3,13 @@
 // rules read. Read from the scene's kind declarations where they say it; otherwise from the table below.
 import { Euler, Matrix4 } from "three";
 import { turnEuler } from "../../engine/rotation";
-import type { BehaviourDeclaration, BehaviourDeclarationOf, InstanceDeclaration, ObjectKindDeclaration, VariableType } from "../../engine/data";
+import type {
+  BehaviourDeclaration,
+  BehaviourDeclarationOf,
+  InstanceDeclaration,
+  ObjectKindDeclaration,
+  VariableType,
+} from "../../engine/data";
 import { worldKinds } from "../game-scene/world-kinds";
 
 export type BodyType = "static" | "kinematic" | "dynamic" | "none";
@@ -30,7 +36,15 @@ export interface KindShape {
 
 const surface: KindShape = { size: [1000, 1000, 40], point: "corner", body: "static", shape: "box" };
 const block = (body: BodyType): KindShape => ({ size: [100, 100, 100], point: "corner", body, shape: "box" });
-const tree: KindShape = { size: [325.33, 297.94, 589.49], point: "bottomCentre", body: "static", shape: "cylinder", radius: 32, model: true, crownBase: 190 };
+const tree: KindShape = {
+  size: [325.33, 297.94, 589.49],
+  point: "bottomCentre",
+  body: "static",
+  shape: "cylinder",
+  radius: 32,
+  model: true,
+  crownBase: 190,
+};
 
 /** The shapes the maps rely on, for kinds whose declaration does not say. */
 export const fallbackShapes: Record<string, KindShape> = {
@@ -163,7 +177,11 @@ function turnExtents(half: [number, number, number], rx: number, ry: number, rz:
   if (rx === 0 && ry === 0 && rz === 0) return half;
   // Column-major: the turned X, Y and Z axes are the first three columns.
   const m = turnMatrix.makeRotationFromEuler(turnEuler(rx, ry, rz, turn)).elements;
-  return [0, 1, 2].map((i) => Math.abs(m[i]) * half[0] + Math.abs(m[4 + i]) * half[1] + Math.abs(m[8 + i]) * half[2]) as [number, number, number];
+  return [0, 1, 2].map((i) => Math.abs(m[i]) * half[0] + Math.abs(m[4 + i]) * half[1] + Math.abs(m[8 + i]) * half[2]) as [
+    number,
+    number,
+    number,
+  ];
 }
 
 /** The space a moving box may reach: its box grown by its mover's sweep. */
@@ -175,8 +193,11 @@ export function sweptBounds(instance: InstanceDeclaration, shape: KindShape): Aa
 
 export function overlaps(a: Aabb, b: Aabb, tolerance = 0.5): boolean {
   return (
-    a.x0 < b.x1 - tolerance && b.x0 < a.x1 - tolerance &&
-    a.y0 < b.y1 - tolerance && b.y0 < a.y1 - tolerance &&
-    a.z0 < b.z1 - tolerance && b.z0 < a.z1 - tolerance
+    a.x0 < b.x1 - tolerance &&
+    b.x0 < a.x1 - tolerance &&
+    a.y0 < b.y1 - tolerance &&
+    b.y0 < a.y1 - tolerance &&
+    a.z0 < b.z1 - tolerance &&
+    b.z0 < a.z1 - tolerance
   );
 }

@@ -23,22 +23,89 @@ const inner = { thickness: 40, height: 320 };
 function groundAndPaths(b: MapBuilder): void {
   b.ground("Grass", area(-SITE, -SITE, SITE, SITE));
   // The road from the gate to the courtyard, and the crossing path through the south of the site.
-  b.path("Gravel", [[0, -FENCE + 10], [0, -400]], 240);
-  b.path("Gravel", [[-2300, -1200], [2300, -1200]], 160);
+  b.path(
+    "Gravel",
+    [
+      [0, -FENCE + 10],
+      [0, -400],
+    ],
+    240,
+  );
+  b.path(
+    "Gravel",
+    [
+      [-2300, -1200],
+      [2300, -1200],
+    ],
+    160,
+  );
   b.ground("Gravel", area(-600, -400, 600, 180));
   b.keepTreesOff(area(-800, -600, 800, 180));
   // Side paths off the crossing: to the ruins, the campfire, the greenhouse and the container yard.
-  b.path("Gravel", [[-2150, -1200], [-2150, -850]], 140);
-  b.path("Gravel", [[-1700, -1200], [-1700, -1850]], 120);
-  b.path("Gravel", [[950, -1200], [950, -1900]], 120);
-  b.path("Gravel", [[1580, -1200], [1580, -700]], 160);
+  b.path(
+    "Gravel",
+    [
+      [-2150, -1200],
+      [-2150, -850],
+    ],
+    140,
+  );
+  b.path(
+    "Gravel",
+    [
+      [-1700, -1200],
+      [-1700, -1850],
+    ],
+    120,
+  );
+  b.path(
+    "Gravel",
+    [
+      [950, -1200],
+      [950, -1900],
+    ],
+    120,
+  );
+  b.path(
+    "Gravel",
+    [
+      [1580, -1200],
+      [1580, -700],
+    ],
+    160,
+  );
   b.ground("Gravel", area(1100, -700, 2300, 420));
   b.keepTreesOff(area(1000, -800, 2400, 520));
   // From the station's side doors: east to the cabin, west to the picnic ground and on to the well.
-  b.path("Gravel", [[700, 700], [1500, 700], [1500, 1900], [1950, 1900]], 160);
-  b.path("Gravel", [[-700, 700], [-1300, 700], [-1300, 1900], [-1850, 1900]], 120);
+  b.path(
+    "Gravel",
+    [
+      [700, 700],
+      [1500, 700],
+      [1500, 1900],
+      [1950, 1900],
+    ],
+    160,
+  );
+  b.path(
+    "Gravel",
+    [
+      [-700, 700],
+      [-1300, 700],
+      [-1300, 1900],
+      [-1850, 1900],
+    ],
+    120,
+  );
   // Behind the station: the transformer yard.
-  b.path("Gravel", [[450, 1200], [450, 1320]], 140);
+  b.path(
+    "Gravel",
+    [
+      [450, 1200],
+      [450, 1320],
+    ],
+    140,
+  );
   b.ground("Gravel", area(-300, 1300, 700, 1700));
   b.keepTreesOff(area(-400, 1200, 800, 1800));
 }
@@ -49,7 +116,15 @@ function boundary(b: MapBuilder): void {
   b.fence([-FENCE, -FENCE + 15], [-FENCE, FENCE - 25], panels);
   b.fence([FENCE, -FENCE + 15], [FENCE, FENCE - 25], panels);
   // The old brick wall along the north.
-  b.fence([-FENCE - 15, FENCE], [FENCE + 15, FENCE], { ...panels, kind: "bricks", postKind: "bricks", panel: 1000, post: 80, thickness: 50, height: 340 });
+  b.fence([-FENCE - 15, FENCE], [FENCE + 15, FENCE], {
+    ...panels,
+    kind: "bricks",
+    postKind: "bricks",
+    panel: 1000,
+    post: 80,
+    thickness: 50,
+    height: 340,
+  });
   // The gate is chained shut: its two leaves stand closed in the gap.
   b.box("Obstacle", area(-150, -FENCE - 10, 0, -FENCE + 10), 260);
   b.box("Obstacle", area(0, -FENCE - 10, 150, -FENCE + 10), 260);
@@ -252,7 +327,13 @@ function woodsLandmarks(b: MapBuilder): void {
   b.note(1050, -2180);
   // The hunter's stand in the south-east woods: four legs and a platform overhead.
   b.keepTreesOff(around(2100, -2200, 500));
-  for (const [lx, ly] of [[2010, -2290], [2190, -2290], [2010, -2110], [2190, -2110]]) b.box("Obstacle", around(lx, ly, 20), 300);
+  for (const [lx, ly] of [
+    [2010, -2290],
+    [2190, -2290],
+    [2010, -2110],
+    [2190, -2110],
+  ])
+    b.box("Obstacle", around(lx, ly, 20), 300);
   b.box("Obstacle", around(2100, -2200, 220), 20, { z: 300 });
   b.note(2100, -2200);
   b.note(2350, -1620);

@@ -108,7 +108,12 @@ export class MapBuilder {
   path(kind: string, points: Point[], width: number): void {
     for (let i = 0; i + 1 < points.length; i++) {
       const [a, b] = [points[i], points[i + 1]];
-      const leg = area(Math.min(a[0], b[0]) - width / 2, Math.min(a[1], b[1]) - width / 2, Math.max(a[0], b[0]) + width / 2, Math.max(a[1], b[1]) + width / 2);
+      const leg = area(
+        Math.min(a[0], b[0]) - width / 2,
+        Math.min(a[1], b[1]) - width / 2,
+        Math.max(a[0], b[0]) + width / 2,
+        Math.max(a[1], b[1]) + width / 2,
+      );
       if (a[0] !== b[0] && a[1] !== b[1]) throw new Error(`Path legs run along one axis: ${a} to ${b}`);
       this.ground(kind, leg);
       this.keepTreesOff(leg);
@@ -177,7 +182,13 @@ export class MapBuilder {
    * A plate on a wall, its front face toward the room: centred on a point, `width` along the wall,
    * `height` upright and `thickness` off the wall.
    */
-  plate(kind: string, centre: [number, number, number], size: { width: number; height: number; thickness: number }, facing: Facing, variables?: Record<string, VariableValue>): void {
+  plate(
+    kind: string,
+    centre: [number, number, number],
+    size: { width: number; height: number; thickness: number },
+    facing: Facing,
+    variables?: Record<string, VariableValue>,
+  ): void {
     const [cx, cy, cz] = centre;
     this.add({
       kind,
@@ -210,7 +221,9 @@ export class MapBuilder {
     const line = alongX ? from[1] : from[0];
     const half = o.thickness / 2;
     const post = (at: number) => {
-      const a = alongX ? area(at - o.post / 2, line - o.post / 2, at + o.post / 2, line + o.post / 2) : area(line - o.post / 2, at - o.post / 2, line + o.post / 2, at + o.post / 2);
+      const a = alongX
+        ? area(at - o.post / 2, line - o.post / 2, at + o.post / 2, line + o.post / 2)
+        : area(line - o.post / 2, at - o.post / 2, line + o.post / 2, at + o.post / 2);
       this.box(o.postKind, a, o.height + 30);
     };
     const runs: [number, number][] = [];
@@ -294,13 +307,19 @@ export class MapBuilder {
 
   /** A wide box deep under the map that brings a fallen Player back to a point. */
   fallCatcher(a: Area, target: { x: number; y: number; z: number; angle: number }): void {
-    this.trigger("trigger_teleport", a, 100, {
-      target_x: target.x + this.origin[0],
-      target_y: target.y + this.origin[1],
-      target_z: target.z,
-      target_angle: target.angle,
-      uses: -1,
-    }, -600);
+    this.trigger(
+      "trigger_teleport",
+      a,
+      100,
+      {
+        target_x: target.x + this.origin[0],
+        target_y: target.y + this.origin[1],
+        target_z: target.z,
+        target_angle: target.angle,
+        uses: -1,
+      },
+      -600,
+    );
   }
 
   /** A waypoint chain for the pursuer: each box sends it on to the next, the last back to the first. */
@@ -390,7 +409,8 @@ function spreadOut(candidates: Point[], count: number): Point[] {
     for (let i = 0; i < candidates.length; i++) if (best < 0 || nearest[i] > nearest[best]) best = i;
     const p = candidates[best];
     chosen.push(p);
-    for (let i = 0; i < candidates.length; i++) nearest[i] = Math.min(nearest[i], Math.hypot(candidates[i][0] - p[0], candidates[i][1] - p[1]));
+    for (let i = 0; i < candidates.length; i++)
+      nearest[i] = Math.min(nearest[i], Math.hypot(candidates[i][0] - p[0], candidates[i][1] - p[1]));
   }
   return chosen;
 }

@@ -24,7 +24,15 @@ function button(b: MapBuilder, numb: number, x: number, y: number, facing: Facin
 
 function rooms(b: MapBuilder): void {
   // Concrete under every room, the walls standing on its edges; outside them there is nothing.
-  for (const f of [area(980, -20, 1620, 520), area(780, 480, 1820, 1520), area(-20, 480, 820, 1520), area(1780, 680, 3120, 1320), area(1200, 1480, 1480, 2320), area(1480, 1760, 2310, 1880), area(1020, 2280, 1660, 2720)]) {
+  for (const f of [
+    area(980, -20, 1620, 520),
+    area(780, 480, 1820, 1520),
+    area(-20, 480, 820, 1520),
+    area(1780, 680, 3120, 1320),
+    area(1200, 1480, 1480, 2320),
+    area(1480, 1760, 2310, 1880),
+    area(1020, 2280, 1660, 2720),
+  ]) {
     b.ground("floor", f);
   }
   // The stair room, where the way down ends.
@@ -55,7 +63,14 @@ function rooms(b: MapBuilder): void {
   b.wallY("bricks", 2300, 1780, 1860, { thickness: 20, height: 300 });
   b.room("bricks", area(1040, 2300, 1640, 2700), wall, { south: [doorway(1340, 200, 260)] });
   // Ceilings: low over the rooms, high over the hall.
-  for (const c of [area(980, -20, 1620, 480), area(-20, 480, 780, 1520), area(1820, 680, 3120, 1320), area(1200, 1520, 1480, 2280), area(1480, 1760, 2320, 1880), area(1020, 2280, 1660, 2720)]) {
+  for (const c of [
+    area(980, -20, 1620, 480),
+    area(-20, 480, 780, 1520),
+    area(1820, 680, 3120, 1320),
+    area(1200, 1520, 1480, 2280),
+    area(1480, 1760, 2320, 1880),
+    area(1020, 2280, 1660, 2720),
+  ]) {
     b.box("floor", c, 20, { z: 300 });
   }
   b.box("floor", area(780, 480, 1820, 1520), 20, { z: 800 });
@@ -78,7 +93,13 @@ function furnishing(b: MapBuilder): void {
   b.box("Obstacle", area(1100, 20, 1250, 60), 40);
   b.box("Obstacle", area(1520, 380, 1580, 440), 120);
   // Hall: four pillars and the block that rises and sinks between them.
-  for (const [px, py] of [[1000, 700], [1600, 700], [1000, 1300], [1600, 1300]]) b.box("Obstacle", around(px, py, 80), 800);
+  for (const [px, py] of [
+    [1000, 700],
+    [1600, 700],
+    [1000, 1300],
+    [1600, 1300],
+  ])
+    b.box("Obstacle", around(px, py, 80), 800);
   b.box("Obstacle2", area(1200, 900, 1400, 1100), 60, { z: 300 });
   b.box("PushableBox", area(880, 1380, 960, 1460), 80);
   // Pump room: two tanks and a crate.

@@ -2,8 +2,24 @@
 // every start point number, triggers with their variables where the rules read them, the notes,
 // the button puzzle, and nothing to collect or start on stuck inside a wall or hanging in the air.
 // Kind data comes from the scene's declarations where they exist, else from the map tools' table.
-import type { InstanceDeclaration, LayoutDeclaration, ObjectKindDeclaration, SceneDeclaration, VariableType, VariableValue } from "../../engine/data";
-import { instanceBounds, instanceExtent, kindShape, overlaps, requiredVariables, sweptBounds, type Aabb, type KindShape } from "./kind-shapes";
+import type {
+  InstanceDeclaration,
+  LayoutDeclaration,
+  ObjectKindDeclaration,
+  SceneDeclaration,
+  VariableType,
+  VariableValue,
+} from "../../engine/data";
+import {
+  instanceBounds,
+  instanceExtent,
+  kindShape,
+  overlaps,
+  requiredVariables,
+  sweptBounds,
+  type Aabb,
+  type KindShape,
+} from "./kind-shapes";
 import { eyesReachCrown, PLAYER_BODY, START_ROOM, startRoom } from "./player-reach";
 
 export const SPAWN_NUMBERS = 115;
@@ -16,7 +32,17 @@ const MAP_NAMES = ["lab", "map002"];
 /** The map-data box is gone before the first physics step, whatever body its kind declares. */
 const CONSUMED_AT_START = new Set(["trigger_mapdata"]);
 /** Things that stand nothing on themselves and stop nothing while the map starts. */
-const NOT_GROUND = new Set(["notes", "trigger_spawnPoint", "trigger_misson", "trigger_teleport", "trigger_loadmap", "PushableBox", "vellick", "help_crouch", "Player"]);
+const NOT_GROUND = new Set([
+  "notes",
+  "trigger_spawnPoint",
+  "trigger_misson",
+  "trigger_teleport",
+  "trigger_loadmap",
+  "PushableBox",
+  "vellick",
+  "help_crouch",
+  "Player",
+]);
 
 interface Placed {
   instance: InstanceDeclaration;
@@ -71,8 +97,10 @@ class Checker {
     for (const r of required) {
       const at = declaration.variables.findIndex((v) => v.name === r.name);
       if (at < 0) this.problem(layout, `kind ${kind} declares no variable ${r.name}`);
-      else if (at !== r.position) this.problem(layout, `kind ${kind} holds ${r.name} at position ${at}, the rules read it at ${r.position}`);
-      else if (declaration.variables[at].type !== r.type) this.problem(layout, `kind ${kind} declares ${r.name} as ${declaration.variables[at].type}, not ${r.type}`);
+      else if (at !== r.position)
+        this.problem(layout, `kind ${kind} holds ${r.name} at position ${at}, the rules read it at ${r.position}`);
+      else if (declaration.variables[at].type !== r.type)
+        this.problem(layout, `kind ${kind} declares ${r.name} as ${declaration.variables[at].type}, not ${r.type}`);
     }
   }
 
@@ -94,7 +122,13 @@ class Checker {
       const shape = this.shape(instance.kind);
       if (!shape) return;
       const extent = shape.sweep ? sweptBounds(instance, shape) : instanceExtent(instance, shape);
-      out.push({ instance, shape, bounds: instanceBounds(instance, shape), extent, label: `${instance.kind} #${n} at (${instance.x}, ${instance.y}, ${instance.z ?? 0})` });
+      out.push({
+        instance,
+        shape,
+        bounds: instanceBounds(instance, shape),
+        extent,
+        label: `${instance.kind} #${n} at (${instance.x}, ${instance.y}, ${instance.z ?? 0})`,
+      });
     });
     return out;
   }
@@ -134,7 +168,8 @@ function standsFree(c: Checker, layout: string, thing: Placed | { label: string;
   const hit = blockers.find((o) => o.instance !== self && overlaps(o.bounds, thing.bounds));
   if (hit) c.problem(layout, `${thing.label} is inside ${hit.label}`);
   const b = thing.bounds;
-  if (groundUnder(blockers, (b.x0 + b.x1) / 2, (b.y0 + b.y1) / 2, b.z0) === null) c.problem(layout, `${thing.label} has no ground under it`);
+  if (groundUnder(blockers, (b.x0 + b.x1) / 2, (b.y0 + b.y1) / 2, b.z0) === null)
+    c.problem(layout, `${thing.label} has no ground under it`);
 }
 
 function playerAt(x: number, y: number, z: number, label: string): { label: string; bounds: Aabb } {
@@ -148,16 +183,40 @@ function playerAt(x: number, y: number, z: number, label: string): { label: stri
 function startsInTheOpen(c: Checker, layout: string, point: Placed, placed: Placed[]): void {
   const i = point.instance;
   const room = startRoom(i.x, i.y, i.z ?? 0);
-  const hit = placed.find((p) => p.shape.body !== "none" && !CONSUMED_AT_START.has(p.instance.kind) && p.instance.kind !== "trigger_spawnPoint" && overlaps(p.extent, room));
-  if (hit) c.problem(layout, `start point ${String(variable(point, "spawn"))} at (${i.x}, ${i.y}, ${i.z ?? 0}): ${hit.label} stands within ${START_ROOM} of the Player's body or eyes`);
+  const hit = placed.find(
+    (p) =>
+      p.shape.body !== "none" &&
+      !CONSUMED_AT_START.has(p.instance.kind) &&
+      p.instance.kind !== "trigger_spawnPoint" &&
+      overlaps(p.extent, room),
+  );
+  if (hit)
+    c.problem(
+      layout,
+      `start point ${String(variable(point, "spawn"))} at (${i.x}, ${i.y}, ${i.z ?? 0}): ${hit.label} stands within ${START_ROOM} of the Player's body or eyes`,
+    );
 }
 
 /** No crown hangs within reach of the eyes of a Player who climbs onto something beneath it. */
 function crownsOutOfReach(c: Checker, layout: string, placed: Placed[]): void {
-  const standable = placed.filter((p) => p.shape.body !== "none" && p.shape.body !== "dynamic" && p.shape.shape === "box" && !p.shape.model && !NOT_GROUND.has(p.instance.kind) && !CONSUMED_AT_START.has(p.instance.kind));
+  const standable = placed.filter(
+    (p) =>
+      p.shape.body !== "none" &&
+      p.shape.body !== "dynamic" &&
+      p.shape.shape === "box" &&
+      !p.shape.model &&
+      !NOT_GROUND.has(p.instance.kind) &&
+      !CONSUMED_AT_START.has(p.instance.kind),
+  );
   for (const tree of placed.filter((p) => p.shape.crownBase !== undefined)) {
     const [w, h] = [tree.instance.width ?? tree.shape.size[0], tree.instance.height ?? tree.shape.size[1]];
-    const crown = { x: tree.instance.x, y: tree.instance.y, z: tree.instance.z ?? 0, radius: Math.max(w, h) / 2, base: tree.shape.crownBase! };
+    const crown = {
+      x: tree.instance.x,
+      y: tree.instance.y,
+      z: tree.instance.z ?? 0,
+      radius: Math.max(w, h) / 2,
+      base: tree.shape.crownBase!,
+    };
     const under = standable.find((s) => eyesReachCrown(crown, s.extent));
     if (under) c.problem(layout, `the crown of ${tree.label} hangs within reach of the eyes of a Player on ${under.label}`);
   }
@@ -185,7 +244,9 @@ function checkMap(c: Checker, layout: LayoutDeclaration): void {
     }
   } else if (data) {
     const own = variable(data, "use_own_transform") === true;
-    const at = own ? [data.instance.x, data.instance.y, data.instance.z ?? 0] : ["start_x", "start_y", "start_z"].map((v) => Number(variable(data, v) ?? 0));
+    const at = own
+      ? [data.instance.x, data.instance.y, data.instance.z ?? 0]
+      : ["start_x", "start_y", "start_z"].map((v) => Number(variable(data, v) ?? 0));
     standsFree(c, name, playerAt(at[0], at[1], at[2], `the stored start (${at.join(", ")})`), afterStart);
   }
   for (const t of ofKind(placed, "trigger_teleport")) {
@@ -205,7 +266,13 @@ function checkMap(c: Checker, layout: LayoutDeclaration): void {
   }
 
   // Notes lie at any turn once dressed: what counts is the circle they may fill.
-  for (const n of ofKind(placed, "notes")) standsFree(c, name, { ...n, bounds: n.extent }, blockers.filter((b) => b.instance !== n.instance));
+  for (const n of ofKind(placed, "notes"))
+    standsFree(
+      c,
+      name,
+      { ...n, bounds: n.extent },
+      blockers.filter((b) => b.instance !== n.instance),
+    );
   for (const s of ofKind(placed, "trigger_spawnPoint")) {
     standsFree(c, name, s, afterStart);
     if (randomSpawn) startsInTheOpen(c, name, s, placed);
@@ -254,7 +321,8 @@ function checkScreen(c: Checker, layout: LayoutDeclaration, layer: string, kinds
     for (const i of found) {
       if (i.layer !== layer) c.problem(layout.name, `${kind} is on layer "${i.layer}", not "${layer}"`);
       const [w, h] = [i.width ?? 0, i.height ?? 0];
-      if (i.x < 0 || i.y < 0 || i.x + w > DESIGN.width || i.y + h > DESIGN.height) c.problem(layout.name, `${kind} lies outside the ${DESIGN.width} x ${DESIGN.height} screen`);
+      if (i.x < 0 || i.y < 0 || i.x + w > DESIGN.width || i.y + h > DESIGN.height)
+        c.problem(layout.name, `${kind} lies outside the ${DESIGN.width} x ${DESIGN.height} screen`);
     }
   }
 }
@@ -263,7 +331,11 @@ function checkScreen(c: Checker, layout: LayoutDeclaration, layer: string, kinds
  * Problems of the layouts, one line each; an empty list means the maps and screens hold what the
  * rules need. `globalKinds` are the project's global objects, which every scene knows.
  */
-export function validateLayouts(layouts: LayoutDeclaration[], scene: SceneDeclaration, globalKinds: ObjectKindDeclaration[] = []): string[] {
+export function validateLayouts(
+  layouts: LayoutDeclaration[],
+  scene: SceneDeclaration,
+  globalKinds: ObjectKindDeclaration[] = [],
+): string[] {
   const c = new Checker(scene, globalKinds);
   const byName = new Map(layouts.map((l) => [l.name, l]));
   for (const name of ["lab", "map002", "pause", "touch_ui"]) if (!byName.has(name)) c.problem(name, "is missing");
@@ -273,7 +345,8 @@ export function validateLayouts(layouts: LayoutDeclaration[], scene: SceneDeclar
     if (layout.name === "lab") checkLab(c, layout);
     if (layout.name === "map002") checkPuzzle(c, layout);
     if (layout.name === "pause") checkScreen(c, layout, "pause", ["pause_text", "resume_btn"]);
-    if (layout.name === "touch_ui") checkScreen(c, layout, "MobileControls", ["Joystick_Movement", "JumpButton", "BottomArrowButton", "PauseButton"]);
+    if (layout.name === "touch_ui")
+      checkScreen(c, layout, "MobileControls", ["Joystick_Movement", "JumpButton", "BottomArrowButton", "PauseButton"]);
   }
   return c.problems;
 }

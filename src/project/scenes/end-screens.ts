@@ -7,13 +7,7 @@
 //   "ui"        the text `dead` and the buttons `retry_btn` and `menu_btn`, crisp above the grain.
 // "GameOver" glows blood red behind a bone-white "Вы мертвы"; "GameEnd" glows like a sunrise behind a
 // warm "Вы выжили".
-import type {
-  BehaviourDeclaration,
-  EffectDeclaration,
-  InstanceDeclaration,
-  LayerDeclaration,
-  SceneDeclaration,
-} from "../../engine/data";
+import type { BehaviourDeclaration, EffectDeclaration, InstanceDeclaration, LayerDeclaration, SceneDeclaration } from "../../engine/data";
 import type { AnchorSettings } from "../../engine/behaviours/anchor";
 import type { Model3DContent } from "../../engine/objects/model3d";
 import type { PanelButtonContent } from "../../engine/objects/panel-button";
@@ -32,7 +26,11 @@ const pursuerCamera = { fov: 50, near: 2, far: 4000, type: "perspective" as cons
 
 const pursuerLight: EffectDeclaration[] = [
   // A hard cold light from under his chin, and a bruised red on everything it misses.
-  { name: "3D Light", type: "hemisphereLight", params: { elevation: 30, intensity: 1.3, rotation: 0, skyColor: "235;235;255", groundColor: "110;0;0", top: "Y+" } },
+  {
+    name: "3D Light",
+    type: "hemisphereLight",
+    params: { elevation: 30, intensity: 1.3, rotation: 0, skyColor: "235;235;255", groundColor: "110;0;0", top: "Y+" },
+  },
   // He comes out of the dark: black fog that thins as he closes in.
   { name: "Fog", type: "linearFog", params: { color: "0;0;0", near: 150, far: 1500 } },
 ];
@@ -40,10 +38,7 @@ const pursuerLight: EffectDeclaration[] = [
 /** The grain over the end screens, which "GameEnd" makes flicker: the "effect" layer's "Effect". */
 export const END_NOISE_FILTER = ["effect", "Effect"] as const;
 
-const filters: EffectDeclaration[] = [
-  scanLinesFilter,
-  { name: END_NOISE_FILTER[1], type: "noise", params: { noise: 0.25 } },
-];
+const filters: EffectDeclaration[] = [scanLinesFilter, { name: END_NOISE_FILTER[1], type: "noise", params: { noise: 0.25 } }];
 
 export const endScreenLayers: LayerDeclaration[] = [
   { name: "backdrop", rendering: "2d", visible: true, camera, effects: [] },

@@ -133,12 +133,21 @@ export const menuKinds = [
     behaviours: [anchor({ left: "window-right", top: "window-bottom" })],
     content: slider,
   }),
-  text("sens_name", { text: "Чувствительность:", look: { ...outlined, align: "right", verticalAlign: "center" } }, anchor({ left: "window-right", top: "window-bottom" })),
+  text(
+    "sens_name",
+    { text: "Чувствительность:", look: { ...outlined, align: "right", verticalAlign: "center" } },
+    anchor({ left: "window-right", top: "window-bottom" }),
+  ),
   text(
     "tips",
     {
       text: "Рекомендуется играть в наушниках",
-      look: { ...outlined, align: "right", verticalAlign: "center", shadow: { color: "255;255;255", distance: 4, angle: 90, blur: 2, opacity: 127 } },
+      look: {
+        ...outlined,
+        align: "right",
+        verticalAlign: "center",
+        shadow: { color: "255;255;255", distance: 4, angle: 90, blur: 2, opacity: 127 },
+      },
     },
     anchor({ left: "window-right", top: "window-top" }),
   ),
@@ -149,7 +158,14 @@ export const menuKinds = [
 /** Each kind of "Menu", with the names of its variables. */
 export type MenuKindVariables = VariablesByKind<(typeof menuKinds)[number] | (typeof globalKinds)[number]>;
 
-const button = (kind: string, layerName: string, x: number, y: number, zOrder: number, variables?: InstanceDeclaration["variables"]): InstanceDeclaration => ({
+const button = (
+  kind: string,
+  layerName: string,
+  x: number,
+  y: number,
+  zOrder: number,
+  variables?: InstanceDeclaration["variables"],
+): InstanceDeclaration => ({
   kind,
   layer: layerName,
   x,

@@ -16,7 +16,19 @@ export const darkBlueButtonSkins = {
 };
 
 export const whiteSliderSkins = {
-  background: { image: "Square White Slider Border.png", width: 265, height: 28, borders: { left: 2, right: 2, top: 4, bottom: 4 }, tiled: false },
-  fillBar: { image: "Square White Slider Fill Bar.png", width: 16, height: 16, borders: { left: 0, right: 0, top: 0, bottom: 2 }, tiled: false },
+  background: {
+    image: "Square White Slider Border.png",
+    width: 265,
+    height: 28,
+    borders: { left: 2, right: 2, top: 4, bottom: 4 },
+    tiled: false,
+  },
+  fillBar: {
+    image: "Square White Slider Fill Bar.png",
+    width: 16,
+    height: 16,
+    borders: { left: 0, right: 0, top: 0, bottom: 2 },
+    tiled: false,
+  },
   thumb: { image: "Square White Slider Thumb.png", width: 64, height: 64, borders: { left: 1, right: 1, top: 2, bottom: 2 }, tiled: false },
 } satisfies Record<string, PanelSkin>;

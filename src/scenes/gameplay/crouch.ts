@@ -25,8 +25,7 @@ function headRoomClear(s: GameplayScene): boolean {
 
 // The back side button or the on-screen crouch button, in the air and while paused too.
 export function crouch_toggle(s: GameplayScene): void {
-  const released =
-    s.input.mouseReleased("Back") || s.objects("BottomArrowButton").some((b) => touchButtonOf(b)?.isReleased ?? false);
+  const released = s.input.mouseReleased("Back") || s.objects("BottomArrowButton").some((b) => touchButtonOf(b)?.isReleased ?? false);
   if (!released) return;
   const crouched = s.globals.boolean("isCrouch");
   // A refused stand-up drops the press: nothing is remembered.

@@ -13,8 +13,18 @@ import { consume_map_data } from "./placement";
 import { placeCameraAtEyes, raiseEyeStanding, raiseEyeCrouched } from "./camera";
 import { fixedTilingOnRefresh, textureQualityOnRefresh, qualityKeyLow, qualityKeyMedium, qualityKeyHigh } from "./texture-quality";
 import {
-  pauseEnded, pauseBegan, resumeOnClick, askExitOnClick, exitToMenuOnYes, englishPauseLabels,
-  pauseTrigger, releaseLockOnEscape, requestLock, pausedUpkeep, runningUpkeep, hideLayersWhilePaused,
+  pauseEnded,
+  pauseBegan,
+  resumeOnClick,
+  askExitOnClick,
+  exitToMenuOnYes,
+  englishPauseLabels,
+  pauseTrigger,
+  releaseLockOnEscape,
+  requestLock,
+  pausedUpkeep,
+  runningUpkeep,
+  hideLayersWhilePaused,
 } from "./pause";
 import { startAmbience, footsteps, firstNoteFoley, fadeFirstNoteFoley, distantScream } from "./sound";
 import { flashlightFollow } from "./flashlight";

@@ -40,7 +40,13 @@ export function place_from_map_data(s: GameplayScene, boxes: readonly GameObject
   const stored = boxes.find((b) => hasFlags(b, false, false));
   if (stored) {
     const v = stored.variables;
-    movePlayers(s, v.numberAt(MAP_DATA.start_x), v.numberAt(MAP_DATA.start_y), v.numberAt(MAP_DATA.start_z), v.numberAt(MAP_DATA.start_angle));
+    movePlayers(
+      s,
+      v.numberAt(MAP_DATA.start_x),
+      v.numberAt(MAP_DATA.start_y),
+      v.numberAt(MAP_DATA.start_z),
+      v.numberAt(MAP_DATA.start_angle),
+    );
   }
 
   if (boxes.some((b) => hasFlags(b, false, true))) {

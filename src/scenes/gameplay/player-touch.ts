@@ -15,7 +15,10 @@ export interface PlayerTouch<T extends GameObject = GameObject> {
 const NOTHING: PlayerTouch = Object.freeze({ players: [], touched: [] });
 
 /** Read from the Players' contacts, which are few, so a frame without touch allocates nothing. */
-export function playerTouch<S extends KindOrSet<GameSceneNames>>(s: GameplayScene, kindOrSet: S): PlayerTouch<InstanceOf<GameSceneNames, S>> {
+export function playerTouch<S extends KindOrSet<GameSceneNames>>(
+  s: GameplayScene,
+  kindOrSet: S,
+): PlayerTouch<InstanceOf<GameSceneNames, S>> {
   const physics = s.scene.physics;
   if (!physics) return NOTHING;
   const kinds: readonly string[] = s.setKinds(kindOrSet);

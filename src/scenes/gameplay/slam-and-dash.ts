@@ -98,7 +98,10 @@ export function dash_control(s: GameplayScene, character: PlayerCharacter): void
     character.maxSidewaysSpeed = DASH_SPEED;
   }
   const forward = character.forwardSpeed;
-  if (forward > DASH_FORWARD_THRESHOLD || (forward > -DASH_FORWARD_THRESHOLD && forward <= DASH_FORWARD_THRESHOLD && character.sidewaysSpeed === 0)) {
+  if (
+    forward > DASH_FORWARD_THRESHOLD ||
+    (forward > -DASH_FORWARD_THRESHOLD && forward <= DASH_FORWARD_THRESHOLD && character.sidewaysSpeed === 0)
+  ) {
     character.forwardSpeed = DASH_SPEED;
     character.maxForwardSpeed = DASH_SPEED;
   }

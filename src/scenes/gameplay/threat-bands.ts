@@ -33,7 +33,14 @@ export const threatBands: readonly ThreatBand[] = [
   },
   { key: "threat band 2", holds: (d) => d > 400 && d <= 500, noiseSize: 2, scanNoise: 0.8, filterNoise: 0.8, sounds: noiseSweepOnly(5) },
   { key: "threat band 3", holds: (d) => d > 500 && d <= 900, noiseSize: 1, scanNoise: 0.5, filterNoise: 0.5, sounds: noiseSweepOnly(2) },
-  { key: "threat band 4", holds: (d) => d > 900 && d <= 1300, noiseSize: 0.01, scanNoise: 0.2, filterNoise: 0.2, sounds: noiseSweepOnly(0.1) },
+  {
+    key: "threat band 4",
+    holds: (d) => d > 900 && d <= 1300,
+    noiseSize: 0.01,
+    scanNoise: 0.2,
+    filterNoise: 0.2,
+    sounds: noiseSweepOnly(0.1),
+  },
   {
     key: "threat band 5",
     holds: (d) => d > 1300,

@@ -9,7 +9,14 @@ import type { GameSceneNames } from "./names";
 import { playerTouch, type PlayerTouch } from "./player-touch";
 
 /** The trigger boxes, and the push boxes that only show or hide with them. */
-const DRAWN_TRIGGER_KINDS = ["trigger_teleport", "trigger_mapdata", "trigger_loadmap", "trigger_misson", "trigger_goal", "trigger_push"] as const;
+const DRAWN_TRIGGER_KINDS = [
+  "trigger_teleport",
+  "trigger_mapdata",
+  "trigger_loadmap",
+  "trigger_misson",
+  "trigger_goal",
+  "trigger_push",
+] as const;
 
 // Variables read by their place in the kind's declared order.
 const TELEPORT = variablePositions("trigger_teleport");

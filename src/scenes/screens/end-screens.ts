@@ -206,7 +206,10 @@ class GameEndScreen extends EndScreen {
 
   private flickerNoise(): void {
     const [layer, filter] = END_NOISE_FILTER;
-    this.scene.layer(layer)?.effect(filter)?.setParam("noise", Math.abs(Math.sin(4 * this.time)));
+    this.scene
+      .layer(layer)
+      ?.effect(filter)
+      ?.setParam("noise", Math.abs(Math.sin(4 * this.time)));
   }
 
   private englishVictoryTexts(): void {

@@ -68,7 +68,11 @@ export class SceneRulesView<N extends SceneNames = SceneNames> {
   showLayer(name: string, visible: boolean): void {
     const layer = this.scene.layer(name);
     if (layer) layer.visible = visible;
-    else this.game.warnings.once(`layer ${this.scene.name} ${name}`, `Unknown layer "${name}" in "${this.scene.name}": nothing is shown or hidden.`);
+    else
+      this.game.warnings.once(
+        `layer ${this.scene.name} ${name}`,
+        `Unknown layer "${name}" in "${this.scene.name}": nothing is shown or hidden.`,
+      );
   }
 
   /** The scene is replaced after this frame; the rest of the frame still runs. */

@@ -54,7 +54,16 @@ async function walkUntil(done: (arg: number) => boolean, arg = 0, timeout = 1500
   await page.keyboard.down("w");
   const outcome = await page.waitForFunction(done, arg, { timeout, polling: 50 }).then(
     () => "",
-    async () => JSON.stringify({ player: await P.bodyOf(page, "Player"), counter: await P.sceneVariable(page, "notes_collected"), map: await P.global(page, "map_to_load"), paused: await P.global(page, "isPaused"), locked: await P.locked(page), mode: await P.sceneVariable(page, "control_mode"), ts: await page.evaluate(() => window.vellick.timeScale()) }),
+    async () =>
+      JSON.stringify({
+        player: await P.bodyOf(page, "Player"),
+        counter: await P.sceneVariable(page, "notes_collected"),
+        map: await P.global(page, "map_to_load"),
+        paused: await P.global(page, "isPaused"),
+        locked: await P.locked(page),
+        mode: await P.sceneVariable(page, "control_mode"),
+        ts: await page.evaluate(() => window.vellick.timeScale()),
+      }),
   );
   await page.keyboard.up("w");
   return outcome;
@@ -81,7 +90,10 @@ describe("down to the bunker and back in the browser", () => {
     });
     expect(door.layout).toBe("map002");
     await standBefore(door.x, door.y, [0, -1], 40);
-    expect(await walkUntil(() => window.vellick.global("map_to_load") === "map002" && window.vellick.objects("button_box").length === 6), "the walk into the cellar door").toBe("");
+    expect(
+      await walkUntil(() => window.vellick.global("map_to_load") === "map002" && window.vellick.objects("button_box").length === 6),
+      "the walk into the cellar door",
+    ).toBe("");
     await P.restPursuer(page);
     await P.frames(page, 3);
     expect(await P.locked(page)).toBe(true);
@@ -113,12 +125,17 @@ describe("down to the bunker and back in the browser", () => {
       expect(pressed, `the walk into button ${numb}`).toBe("");
       await P.restPursuer(page);
       if (numb === 1) {
-        await P.until(page, () => window.vellick.objects("button_box").some((b) => b.variable("numb") === 1 && b.faceImage("front").endsWith("button_active.png")));
+        await P.until(page, () =>
+          window.vellick.objects("button_box").some((b) => b.variable("numb") === 1 && b.faceImage("front").endsWith("button_active.png")),
+        );
         await P.standAt(page, VIEWS.firstButton);
         await P.shotInEachShape(page, "41-bunker-button-pressed");
       }
     }
-    await P.until(page, () => window.vellick.objects("button_box").filter((b) => b.faceImage("front").endsWith("button_active.png")).length === 5);
+    await P.until(
+      page,
+      () => window.vellick.objects("button_box").filter((b) => b.faceImage("front").endsWith("button_active.png")).length === 5,
+    );
 
     // The planks slide east into their slot, 10 units a second of game time, some 21 s for the way.
     await page.waitForFunction(
@@ -141,7 +158,10 @@ describe("down to the bunker and back in the browser", () => {
   it("walks through where the barricade stood and up the stair back to lab", async () => {
     // Through the barricade's place: the Player gets past where the planks stood.
     await standBefore(BARRICADE.middle, BARRICADE.north - 40, [0, -1], 60);
-    expect(await walkUntil((north) => window.vellick.objects("Player")[0].y > north + 20, BARRICADE.north), "the walk past the barricade's place").toBe("");
+    expect(
+      await walkUntil((north) => window.vellick.objects("Player")[0].y > north + 20, BARRICADE.north),
+      "the walk past the barricade's place",
+    ).toBe("");
     // Then, a few steps before the way out, into it.
     const exit = await page.evaluate(() => {
       const t = window.vellick.objects("trigger_loadmap")[0];
@@ -149,7 +169,10 @@ describe("down to the bunker and back in the browser", () => {
     });
     expect(exit.layout).toBe("lab");
     await standBefore(exit.x, exit.y, [0, -1], 40);
-    expect(await walkUntil(() => window.vellick.global("map_to_load") === "lab" && window.vellick.objects("derevo").length === 0), "the walk into the way out").toBe("");
+    expect(
+      await walkUntil(() => window.vellick.global("map_to_load") === "lab" && window.vellick.objects("derevo").length === 0),
+      "the walk into the way out",
+    ).toBe("");
     await P.frames(page, 3);
     expect(await P.scene(page)).toBe("Game Scene");
     expect(await page.evaluate(() => window.vellick.objects("trigger_loadmap")[0].variable("layout_name"))).toBe("map002");

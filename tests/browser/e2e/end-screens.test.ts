@@ -81,7 +81,10 @@ describe("the end screens", () => {
     for (const t of [0.3, 1.3, 1.8]) {
       await holdAt(t);
       await P.frames(page, 2);
-      expect(await page.evaluate(() => [window.vellick.objects("vellick")[0]?.visible, window.vellick.layer("ui").visible]), `at ${t} s`).toEqual([true, false]);
+      expect(
+        await page.evaluate(() => [window.vellick.objects("vellick")[0]?.visible, window.vellick.layer("ui").visible]),
+        `at ${t} s`,
+      ).toEqual([true, false]);
       await P.shotInEachShape(page, `27-jump-scare-${t}`);
       await letGo();
     }

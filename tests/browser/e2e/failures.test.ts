@@ -24,37 +24,44 @@ const CASES = [
  * errors collected, and requests matching `refuse` answered with an error.
  */
 function openIn(language: "en" | "ru", size: { width: number; height: number }, query: string, refuse?: string): Promise<GamePage> {
-  return openGame(browser, { viewport: size }, {
-    query,
-    async prepare(context) {
-      if (language === "ru") await context.addInitScript(() => localStorage.setItem("vellick/settings/lang", "1"));
-      if (refuse) await context.route(refuse, (route: Route) => route.fulfill({ status: 503, body: "refused" }));
+  return openGame(
+    browser,
+    { viewport: size },
+    {
+      query,
+      async prepare(context) {
+        if (language === "ru") await context.addInitScript(() => localStorage.setItem("vellick/settings/lang", "1"));
+        if (refuse) await context.route(refuse, (route: Route) => route.fulfill({ status: 503, body: "refused" }));
+      },
     },
-  });
+  );
 }
 
 const text = (page: Page, selector: string) => page.evaluate((s) => document.querySelector(s)?.textContent ?? "", selector);
 
 describe("the physics engine's file refused", () => {
-  it.each(CASES)("in $language: the menu comes; a run chosen there ends on a message that the game could not start", async ({ language, size }) => {
-    const { page, context, errors } = await openIn(language, size, "debug", "**/*.wasm");
-    await P.menuShown(page);
-    await P.clickOn(page, "play_btn");
-    await P.until(page, () => window.vellick.layer("levels").visible);
-    await P.menuReady(page);
-    await P.clickOn(page, "hardness_btn", await P.indexWhere(page, "hardness_btn", "diff", 0));
-    await page.waitForSelector("#failure.shown", { timeout: 20000 });
-    const said = await text(page, "#failure");
-    expect(said).toContain(language === "ru" ? "Игра не смогла запуститься." : "The game could not start.");
-    expect(said).toContain(language === "ru" ? "обновите страницу" : "reload the page");
-    expect(await page.isVisible("#game")).toBe(false);
-    expect(await page.evaluate(() => window.vellick.stopped)).toBe(true);
-    await P.shot(page, `failure-physics-${language}-${size.width}x${size.height}`);
-    // Light text on black: no longer a black page.
-    expect(await P.brightness(page)).toBeGreaterThan(0.5);
-    expect(errors.some((e) => e.includes("The physics engine could not start"))).toBe(true);
-    await context.close();
-  });
+  it.each(CASES)(
+    "in $language: the menu comes; a run chosen there ends on a message that the game could not start",
+    async ({ language, size }) => {
+      const { page, context, errors } = await openIn(language, size, "debug", "**/*.wasm");
+      await P.menuShown(page);
+      await P.clickOn(page, "play_btn");
+      await P.until(page, () => window.vellick.layer("levels").visible);
+      await P.menuReady(page);
+      await P.clickOn(page, "hardness_btn", await P.indexWhere(page, "hardness_btn", "diff", 0));
+      await page.waitForSelector("#failure.shown", { timeout: 20000 });
+      const said = await text(page, "#failure");
+      expect(said).toContain(language === "ru" ? "Игра не смогла запуститься." : "The game could not start.");
+      expect(said).toContain(language === "ru" ? "обновите страницу" : "reload the page");
+      expect(await page.isVisible("#game")).toBe(false);
+      expect(await page.evaluate(() => window.vellick.stopped)).toBe(true);
+      await P.shot(page, `failure-physics-${language}-${size.width}x${size.height}`);
+      // Light text on black: no longer a black page.
+      expect(await P.brightness(page)).toBeGreaterThan(0.5);
+      expect(errors.some((e) => e.includes("The physics engine could not start"))).toBe(true);
+      await context.close();
+    },
+  );
 });
 
 describe("a rule that throws every frame", () => {

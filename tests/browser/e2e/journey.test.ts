@@ -30,7 +30,12 @@ async function standBeforeNote(distance: number): Promise<P.Point> {
   return page.evaluate((d) => {
     const player = window.vellick.objects("Player")[0];
     const notes = window.vellick.objects("notes");
-    const note = notes.reduce((a, b) => (Math.hypot(a.centerX - player.centerX, a.centerY - player.centerY) <= Math.hypot(b.centerX - player.centerX, b.centerY - player.centerY) ? a : b));
+    const note = notes.reduce((a, b) =>
+      Math.hypot(a.centerX - player.centerX, a.centerY - player.centerY) <=
+      Math.hypot(b.centerX - player.centerX, b.centerY - player.centerY)
+        ? a
+        : b,
+    );
     const from = { x: note.centerX - d, y: note.centerY };
     window.vellick.cheats.moveTo("Player", 0, { x: from.x - player.width / 2, y: from.y - player.height / 2, z: note.z + 2, angle: 0 });
     return { x: note.centerX, y: note.centerY };
@@ -113,7 +118,8 @@ describe("a desktop player's journey", () => {
     await page.keyboard.down("KeyW");
     const reached = await P.until(page, () => Number(window.vellick.sceneVariable("notes_collected")) >= 8, 20000).then(
       () => "",
-      async () => JSON.stringify({ player: await P.bodyOf(page, "Player"), note, collected: await P.sceneVariable(page, "notes_collected") }),
+      async () =>
+        JSON.stringify({ player: await P.bodyOf(page, "Player"), note, collected: await P.sceneVariable(page, "notes_collected") }),
     );
     await page.keyboard.up("KeyW");
     expect(reached, "the walk onto the eighth note").toBe("");

@@ -88,7 +88,10 @@ describe("looking around with the mouse", () => {
   });
 
   it("shows the lit spot on the ground in the middle of the view", async () => {
-    for (const [shape, size] of [["16x9", P.WINDOWS["16x9"]], ["4x3", P.WINDOWS["4x3"]]] as const) {
+    for (const [shape, size] of [
+      ["16x9", P.WINDOWS["16x9"]],
+      ["4x3", P.WINDOWS["4x3"]],
+    ] as const) {
       await page.setViewportSize(size);
       await P.frames(page, 4);
       const { middle, border } = await spotContrast(page);
@@ -108,7 +111,10 @@ describe("looking around with the mouse", () => {
     await mouse.move(0, 300);
     await P.standAt(page, BEFORE_THE_WALL);
     await expectLooking(page, -5, 5);
-    for (const [shape, size] of [["16x9", P.WINDOWS["16x9"]], ["4x3", P.WINDOWS["4x3"]]] as const) {
+    for (const [shape, size] of [
+      ["16x9", P.WINDOWS["16x9"]],
+      ["4x3", P.WINDOWS["4x3"]],
+    ] as const) {
       await page.setViewportSize(size);
       await P.frames(page, 4);
       const middle = { x: size.width * 0.4, y: size.height * 0.4, width: size.width * 0.2, height: size.height * 0.2 };

@@ -59,49 +59,63 @@ describe("the start of the game", () => {
 });
 
 describe("the menu with the real mouse", () => {
-  it.each([["16x9"], ["4x3"]] as const)("opens in English on a first start and switches to Russian and back, storing the language (%s)", async (shape) => {
-    const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS[shape] });
-    const en = await labels(page);
-    expect(en).toMatchObject({ ...ENGLISH, sens_name: "Sensitivity:", tips: "It is recommended to play with headphones", name: "Vellick: The Quoravels" });
-    expect(en.hardness).toEqual(["Easy", "Normal", "NIGHTMARE"]);
-    expect(await P.global(page, "isRussian")).toBe(false);
-    expect(await P.global(page, "sens")).toBe(10);
-    await P.shot(page, `03-menu-english-${shape}`);
-    await P.clickOn(page, "play_btn");
-    await P.until(page, () => window.vellick.layer("levels").visible);
-    await P.frames(page, 4);
-    await P.shot(page, `04-menu-english-difficulty-${shape}`);
-    await P.menuReady(page);
-    await P.clickOn(page, "return_btn");
-    await P.until(page, () => window.vellick.layer("ui").visible);
+  it.each([["16x9"], ["4x3"]] as const)(
+    "opens in English on a first start and switches to Russian and back, storing the language (%s)",
+    async (shape) => {
+      const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS[shape] });
+      const en = await labels(page);
+      expect(en).toMatchObject({
+        ...ENGLISH,
+        sens_name: "Sensitivity:",
+        tips: "It is recommended to play with headphones",
+        name: "Vellick: The Quoravels",
+      });
+      expect(en.hardness).toEqual(["Easy", "Normal", "NIGHTMARE"]);
+      expect(await P.global(page, "isRussian")).toBe(false);
+      expect(await P.global(page, "sens")).toBe(10);
+      await P.shot(page, `03-menu-english-${shape}`);
+      await P.clickOn(page, "play_btn");
+      await P.until(page, () => window.vellick.layer("levels").visible);
+      await P.frames(page, 4);
+      await P.shot(page, `04-menu-english-difficulty-${shape}`);
+      await P.menuReady(page);
+      await P.clickOn(page, "return_btn");
+      await P.until(page, () => window.vellick.layer("ui").visible);
 
-    await P.menuReady(page);
-    await P.clickOn(page, "lang_btn");
-    await P.until(page, () => window.vellick.scene === "Menu" && !!window.vellick.global("isRussian") && window.vellick.objects("play_btn")[0]?.text === "Играть");
-    await P.frames(page, 4);
-    await P.shot(page, `05-menu-russian-${shape}`);
-    const ru = await labels(page);
-    expect(ru).toMatchObject({ ...RUSSIAN, sens_name: "Чувствительность:", tips: "Рекомендуется играть в наушниках" });
-    expect(ru.hardness).toEqual(["Легко", "Нормально", "Сложно"]);
-    expect(await P.storeOf(page, "settings")).toEqual({ lang: 1 });
+      await P.menuReady(page);
+      await P.clickOn(page, "lang_btn");
+      await P.until(
+        page,
+        () =>
+          window.vellick.scene === "Menu" &&
+          !!window.vellick.global("isRussian") &&
+          window.vellick.objects("play_btn")[0]?.text === "Играть",
+      );
+      await P.frames(page, 4);
+      await P.shot(page, `05-menu-russian-${shape}`);
+      const ru = await labels(page);
+      expect(ru).toMatchObject({ ...RUSSIAN, sens_name: "Чувствительность:", tips: "Рекомендуется играть в наушниках" });
+      expect(ru.hardness).toEqual(["Легко", "Нормально", "Сложно"]);
+      expect(await P.storeOf(page, "settings")).toEqual({ lang: 1 });
 
-    await P.menuReady(page);
-    await P.clickOn(page, "play_btn");
-    await P.until(page, () => window.vellick.layer("levels").visible);
-    await P.frames(page, 4);
-    await P.shot(page, `06-menu-russian-difficulty-${shape}`);
-    expect((await labels(page)).name).toBe("Выберите сложность");
-    await P.menuReady(page);
-    await P.clickOn(page, "return_btn");
-    await P.until(page, () => window.vellick.layer("ui").visible);
+      await P.menuReady(page);
+      await P.clickOn(page, "play_btn");
+      await P.until(page, () => window.vellick.layer("levels").visible);
+      await P.frames(page, 4);
+      await P.shot(page, `06-menu-russian-difficulty-${shape}`);
+      expect((await labels(page)).name).toBe("Выберите сложность");
+      await P.menuReady(page);
+      await P.clickOn(page, "return_btn");
+      await P.until(page, () => window.vellick.layer("ui").visible);
 
-    await P.menuReady(page);
-    await P.clickOn(page, "lang_btn");
-    await P.until(page, () => !window.vellick.global("isRussian") && window.vellick.objects("play_btn")[0]?.text === "Play");
-    expect(await P.storeOf(page, "settings")).toEqual({ lang: 0 });
-    P.expectNoErrors(errors);
-    await context.close();
-  });
+      await P.menuReady(page);
+      await P.clickOn(page, "lang_btn");
+      await P.until(page, () => !window.vellick.global("isRussian") && window.vellick.objects("play_btn")[0]?.text === "Play");
+      expect(await P.storeOf(page, "settings")).toEqual({ lang: 0 });
+      P.expectNoErrors(errors);
+      await context.close();
+    },
+  );
 
   it("keeps the difficulty screen behind Play, with Return, and a single click starts no run", async () => {
     const { page, context, errors } = await P.openAtMenu(browser, { viewport: P.WINDOWS["16x9"] });
@@ -150,7 +164,12 @@ describe("the menu with the real mouse", () => {
     await page.mouse.up();
     await P.frames(page, 3);
     await P.shot(page, "08-menu-slider-dragged");
-    await P.shot(page, "08-menu-slider-close", { x: slider.x - 20, y: slider.y - 60, width: slider.width + 80, height: slider.height + 70 });
+    await P.shot(page, "08-menu-slider-close", {
+      x: slider.x - 20,
+      y: slider.y - 60,
+      width: slider.width + 80,
+      height: slider.height + 70,
+    });
     expect((await P.texts(page, "change_sens"))[0]).toBe("20");
     expect(await P.global(page, "sens")).toBe(20);
     P.expectNoErrors(errors);

@@ -13,7 +13,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const BROKEN = ["Floating Out Button Dark Blue_Idle.png", "grass08_q0.png", "vellick_man.glb", "breathing_loop.wav", "vellick_screamer.ogg"];
+const BROKEN = [
+  "Floating Out Button Dark Blue_Idle.png",
+  "grass08_q0.png",
+  "vellick_man.glb",
+  "breathing_loop.wav",
+  "vellick_screamer.ogg",
+];
 
 describe("asset files that fail to load", () => {
   it("leave the menu, a run and its end playable", async () => {

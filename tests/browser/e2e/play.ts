@@ -37,7 +37,11 @@ export async function openAtMenu(browser: Browser, options: BrowserContextOption
  * One page of the game at the menu for all the tests of a file, which play on it in turn: opened in
  * a browser of its own before the first test, handed to `opened`, and closed after the last.
  */
-export function pageForFile(options: BrowserContextOptions, opened: (game: GamePage) => void | Promise<void>, open: OpenOptions = {}): void {
+export function pageForFile(
+  options: BrowserContextOptions,
+  opened: (game: GamePage) => void | Promise<void>,
+  open: OpenOptions = {},
+): void {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launch();
@@ -74,7 +78,11 @@ export const locked = (page: Page) => page.evaluate(() => document.pointerLockEl
  */
 export async function frames(page: Page, n = 1, timeout = 30000): Promise<void> {
   const from = await page.evaluate(() => window.vellick.renderStats().frame);
-  await page.waitForFunction(([f, count]) => window.vellick.stopped || window.vellick.renderStats().frame >= f + count, [from, n] as const, { timeout, polling: "raf" });
+  await page.waitForFunction(
+    ([f, count]) => window.vellick.stopped || window.vellick.renderStats().frame >= f + count,
+    [from, n] as const,
+    { timeout, polling: "raf" },
+  );
 }
 
 /** Waits until `seconds` more of the current scene's game time have passed. */
@@ -107,7 +115,11 @@ export async function boxOf(page: Page, kind: string, index = 0): Promise<Window
 
 /** The index of the first instance whose variable `name` holds `value`. */
 export async function indexWhere(page: Page, kind: string, name: string, value: unknown): Promise<number> {
-  return page.evaluate(([k, n, v]) => window.vellick.objects(k as string).findIndex((o) => o.variable(n as string) === v), [kind, name, value] as const);
+  return page.evaluate(([k, n, v]) => window.vellick.objects(k as string).findIndex((o) => o.variable(n as string) === v), [
+    kind,
+    name,
+    value,
+  ] as const);
 }
 
 /** A real left click on an instance, as the player would make it. */
@@ -272,7 +284,12 @@ export async function pursuerAhead(page: Page, distance: number): Promise<void> 
   await page.evaluate((d) => {
     const p = window.vellick.objects("Player")[0];
     const a = (p.angle * Math.PI) / 180;
-    window.vellick.cheats.moveTo("vellick", 0, { x: p.centerX + Math.cos(a) * d, y: p.centerY + Math.sin(a) * d, z: 0, angle: p.angle + 180 });
+    window.vellick.cheats.moveTo("vellick", 0, {
+      x: p.centerX + Math.cos(a) * d,
+      y: p.centerY + Math.sin(a) * d,
+      z: 0,
+      angle: p.angle + 180,
+    });
   }, distance);
 }
 

@@ -101,7 +101,11 @@ describe("the pointer lock in a desktop run", () => {
     if (!(await P.locked(page))) await P.lockByClick(page);
     // Headless chromium does not leave the lock on Escape: the page leaves it as the browser would.
     await page.evaluate(() => document.exitPointerLock());
-    await P.until(page, () => window.vellick.global("isPaused") === true && window.vellick.timeScale() === 0 && window.vellick.objects("resume_btn").length > 0);
+    await P.until(
+      page,
+      () =>
+        window.vellick.global("isPaused") === true && window.vellick.timeScale() === 0 && window.vellick.objects("resume_btn").length > 0,
+    );
     await P.frames(page, 4);
     await P.shot(page, `22-pause-menu-${shape}`);
     expect(await P.layerVisible(page, "pause")).toBe(true);
@@ -131,7 +135,14 @@ describe("the pointer lock in a desktop run", () => {
     const cdp = await page.context().newCDPSession(page);
     const { width, height } = P.WINDOWS["16x9"];
     const press = (type: "mousePressed" | "mouseReleased") =>
-      cdp.send("Input.dispatchMouseEvent", { type, x: width / 2, y: height / 2, button: "back", buttons: type === "mousePressed" ? 8 : 0, clickCount: 1 });
+      cdp.send("Input.dispatchMouseEvent", {
+        type,
+        x: width / 2,
+        y: height / 2,
+        button: "back",
+        buttons: type === "mousePressed" ? 8 : 0,
+        clickCount: 1,
+      });
     await press("mousePressed");
     await P.frames(page, 2);
     await press("mouseReleased");

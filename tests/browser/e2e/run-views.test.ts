@@ -54,7 +54,10 @@ describe("a run's pictures", () => {
       .find((s) => s.name === "Game Scene")!
       .kinds.filter((k) => k.type === "box3d" || k.type === "model3d")
       .map((k) => k.name);
-    const things = await page.evaluate((ks) => ks.reduce((n, k) => n + window.vellick.objects(k).filter((o) => o.visible).length, 0), kinds);
+    const things = await page.evaluate(
+      (ks) => ks.reduce((n, k) => n + window.vellick.objects(k).filter((o) => o.visible).length, 0),
+      kinds,
+    );
     const { calls } = await page.evaluate(() => window.vellick.renderStats());
     expect(things, "boxes and models shown").toBeGreaterThan(300);
     expect(calls, `draw calls for ${things} boxes and models`).toBeLessThan(things / 10);

@@ -45,14 +45,18 @@ describe("on a slow link", () => {
     let asked = 0;
     let scriptLoaded = 0;
     let releasePhysics = () => {};
-    const { page, context, errors } = await openGame(browser, { viewport: WINDOW }, {
-      prepare: async (c) => {
-        c.on("requestfinished", (r) => {
-          if (r.resourceType() === "script" && !scriptLoaded) scriptLoaded = Date.now();
-        });
-        releasePhysics = await holdBack(c, "**/*.wasm", () => (asked = Date.now()));
+    const { page, context, errors } = await openGame(
+      browser,
+      { viewport: WINDOW },
+      {
+        prepare: async (c) => {
+          c.on("requestfinished", (r) => {
+            if (r.resourceType() === "script" && !scriptLoaded) scriptLoaded = Date.now();
+          });
+          releasePhysics = await holdBack(c, "**/*.wasm", () => (asked = Date.now()));
+        },
       },
-    });
+    );
     P.watchDialogs(page);
     await P.menuShown(page);
     // Asked for with the page, beside the script rather than after it ran.
@@ -74,12 +78,16 @@ describe("on a slow link", () => {
     // Two of the run's largest files come only when the test lets them: the change stays slow
     // however fast this machine's frames are.
     const release = new Map<string, () => void>();
-    const { page, context, errors } = await openGame(browser, { viewport: WINDOW }, {
-      link: SLOW_LINK,
-      prepare: async (c) => {
-        for (const file of ["grass08_q2.png", "gravel_q2.png"]) release.set(file, await holdBack(c, `**/${file}`));
+    const { page, context, errors } = await openGame(
+      browser,
+      { viewport: WINDOW },
+      {
+        link: SLOW_LINK,
+        prepare: async (c) => {
+          for (const file of ["grass08_q2.png", "gravel_q2.png"]) release.set(file, await holdBack(c, `**/${file}`));
+        },
       },
-    });
+    );
     P.watchDialogs(page);
     await P.waitForScene(page, "Menu", 60000);
     await P.clickOn(page, "lang_btn");

@@ -21,7 +21,24 @@ afterAll(async () => {
 /** The seed of the run; each part of it draws from a stream of its own, derived from this one. */
 const SMOKE_SEED = Number(process.env.SMOKE_SEED ?? 20261230) >>> 0;
 
-const KEYS = ["KeyW", "KeyA", "KeyS", "KeyD", "Space", "KeyE", "ShiftLeft", "Escape", "Digit1", "Digit2", "Digit3", "Numpad1", "KeyQ", "Enter", "ArrowUp", "Tab"] as const;
+const KEYS = [
+  "KeyW",
+  "KeyA",
+  "KeyS",
+  "KeyD",
+  "Space",
+  "KeyE",
+  "ShiftLeft",
+  "Escape",
+  "Digit1",
+  "Digit2",
+  "Digit3",
+  "Numpad1",
+  "KeyQ",
+  "Enter",
+  "ArrowUp",
+  "Tab",
+] as const;
 const MOUSE = ["left", "right", "middle", "back", "forward"] as const;
 
 interface Driver {
@@ -49,7 +66,10 @@ async function randomAction(d: Driver): Promise<void> {
     const points = [{ x, y, id }];
     await d.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: points });
     for (let i = 0; i < 3; i++) {
-      await d.cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x + random.int(80) - 40, y: y + random.int(80) - 40, id }] });
+      await d.cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: x + random.int(80) - 40, y: y + random.int(80) - 40, id }],
+      });
       await P.frames(page);
     }
     await d.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
@@ -133,7 +153,11 @@ async function playScenes(page: Page, touch: boolean, scenes: [string, number][]
  * their own, so that a question asked a little sooner or later shifts none of the input.
  */
 async function openSeeded(seed: number, touch: boolean): Promise<GamePage> {
-  const game = await openGame(browser, { viewport: P.PLAY_WINDOW, ...(touch ? { hasTouch: true, isMobile: true } : {}) }, { query: `debug&seed=${seed}` });
+  const game = await openGame(
+    browser,
+    { viewport: P.PLAY_WINDOW, ...(touch ? { hasTouch: true, isMobile: true } : {}) },
+    { query: `debug&seed=${seed}` },
+  );
   const answers = randomStream(seed ^ 0x9e3779b9);
   P.watchDialogs(game.page, () => answers.next() < 0.5);
   await P.waitForScene(game.page, "Menu", 20000);
@@ -144,7 +168,17 @@ describe("smoke", () => {
   it("plays every scene with random mouse and keyboard input without an error", async () => {
     const seed = SMOKE_SEED;
     const { page, context, errors } = await openSeeded(seed, false);
-    const visited = await playScenes(page, false, [["Menu", 90], ["Game Scene", 180], ["GameOver", 120], ["GameEnd", 60]], seed);
+    const visited = await playScenes(
+      page,
+      false,
+      [
+        ["Menu", 90],
+        ["Game Scene", 180],
+        ["GameOver", 120],
+        ["GameEnd", 60],
+      ],
+      seed,
+    );
     await P.shot(page, "60-smoke-desktop-end");
     expect(visited).toEqual(expect.arrayContaining(["Menu", "Game Scene", "GameOver", "GameEnd"]));
     expect(errors, `errors with SMOKE_SEED=${SMOKE_SEED}`).toEqual([]);
@@ -154,7 +188,15 @@ describe("smoke", () => {
   it("plays the menu and a run with random touches without an error", async () => {
     const seed = (SMOKE_SEED + 1) >>> 0;
     const { page, context, errors } = await openSeeded(seed, true);
-    await playScenes(page, true, [["Menu", 60], ["Game Scene", 140]], seed);
+    await playScenes(
+      page,
+      true,
+      [
+        ["Menu", 60],
+        ["Game Scene", 140],
+      ],
+      seed,
+    );
     await P.shot(page, "61-smoke-touch-end");
     expect(errors, `errors with SMOKE_SEED=${SMOKE_SEED}`).toEqual([]);
     await context.close();

@@ -79,11 +79,15 @@ describe("the pursuer coming near in the browser", () => {
     // With a count far beyond eight (no win: the run ends on exactly eight) every roll of the
     // relocation shows the pursuer, so it comes at the first tick, a second into the run.
     await page.evaluate(() => window.vellick.cheats.setSceneVariable("notes_collected", 80));
-    await P.until(page, () => {
-      const v = window.vellick.objects("vellick")[0];
-      const p = window.vellick.objects("Player")[0];
-      return Math.hypot(v.centerX - p.centerX, v.centerY - p.centerY) <= 500;
-    }, 30000);
+    await P.until(
+      page,
+      () => {
+        const v = window.vellick.objects("vellick")[0];
+        const p = window.vellick.objects("Player")[0];
+        return Math.hypot(v.centerX - p.centerX, v.centerY - p.centerY) <= 500;
+      },
+      30000,
+    );
     expect(await P.sceneVariable(page, "pursuer_appearances")).toBe(1);
     await P.frames(page, 2);
     await P.shot(page, "32-pursuer-appears");

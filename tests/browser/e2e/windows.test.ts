@@ -21,7 +21,11 @@ P.pageForFile({ viewport: P.WINDOWS["16x9"] }, async (opened) => {
 
 async function resizeTo(size: { width: number; height: number }, resolution: { width: number; height: number }): Promise<void> {
   await page.setViewportSize(size);
-  await page.waitForFunction((r) => window.vellick.resolution.width === r.width && window.vellick.resolution.height === r.height, resolution, { timeout: 5000 });
+  await page.waitForFunction(
+    (r) => window.vellick.resolution.width === r.width && window.vellick.resolution.height === r.height,
+    resolution,
+    { timeout: 5000 },
+  );
   await P.frames(page, 3);
 }
 
@@ -40,7 +44,8 @@ describe("windows of three shapes", () => {
   it.each(SHAPES)("fit the menu in a %s window", async (name, size, resolution) => {
     await resizeTo(size, resolution);
     await P.shot(page, `50-menu-${name}`);
-    for (const kind of ["play_btn", "exit_btn", "lang_btn", "change_sens", "sens_name", "tips", "name"]) expect(await insideWindow(kind), kind).toBe(true);
+    for (const kind of ["play_btn", "exit_btn", "lang_btn", "change_sens", "sens_name", "tips", "name"])
+      expect(await insideWindow(kind), kind).toBe(true);
     // The black background covers the whole visible area: no bright stripes at the edges.
     const edge = await P.brightness(page, { x: 0, y: 0, width: 8, height: size.height });
     expect(edge).toBeLessThan(200);

@@ -45,8 +45,20 @@ export function sampleCells(field: CellField, u: number, v: number, out: CellHit
       let j = cj + dj;
       let ox = 0;
       let oy = 0;
-      if (i < 0) { i += n; ox = -1; } else if (i >= n) { i -= n; ox = 1; }
-      if (j < 0) { j += n; oy = -1; } else if (j >= n) { j -= n; oy = 1; }
+      if (i < 0) {
+        i += n;
+        ox = -1;
+      } else if (i >= n) {
+        i -= n;
+        ox = 1;
+      }
+      if (j < 0) {
+        j += n;
+        oy = -1;
+      } else if (j >= n) {
+        j -= n;
+        oy = 1;
+      }
       const k = j * n + i;
       const x = field.px[k]! + ox;
       const y = field.py[k]! + oy;

@@ -19,7 +19,7 @@ export function withAlpha(c: Rgba, a: number): Rgba {
 }
 
 export function clamp01(x: number): number {
-  return x < 0 ? 0 : Math.min(x , 1);
+  return x < 0 ? 0 : Math.min(x, 1);
 }
 
 export function smoothstep(e0: number, e1: number, x: number): number {

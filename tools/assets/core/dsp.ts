@@ -15,7 +15,13 @@ export function white(n: number, random: Random): Float32Array {
 /** Pink noise (Paul Kellet's filter), roughly -3 dB per octave. */
 export function pink(n: number, random: Random): Float32Array {
   const out = new Float32Array(n);
-  let b0 = 0, b1 = 0, b2 = 0, b3 = 0, b4 = 0, b5 = 0, b6 = 0;
+  let b0 = 0,
+    b1 = 0,
+    b2 = 0,
+    b3 = 0,
+    b4 = 0,
+    b5 = 0,
+    b6 = 0;
   for (let i = 0; i < n; i++) {
     const w = random.next() * 2 - 1;
     b0 = 0.99886 * b0 + w * 0.0555179;
@@ -43,10 +49,24 @@ export function brown(n: number, random: Random): Float32Array {
 export type FilterType = "lowpass" | "highpass" | "bandpass" | "peak";
 
 /** RBJ biquad whose cutoff may change per sample (`freq` as a function of the sample index). */
-export function biquad(input: Float32Array, type: FilterType, rate: number, freq: number | ((i: number) => number), q = Math.SQRT1_2, gainDb = 0): Float32Array {
+export function biquad(
+  input: Float32Array,
+  type: FilterType,
+  rate: number,
+  freq: number | ((i: number) => number),
+  q = Math.SQRT1_2,
+  gainDb = 0,
+): Float32Array {
   const out = new Float32Array(input.length);
-  let x1 = 0, x2 = 0, y1 = 0, y2 = 0;
-  let b0 = 0, b1 = 0, b2 = 0, a1 = 0, a2 = 0;
+  let x1 = 0,
+    x2 = 0,
+    y1 = 0,
+    y2 = 0;
+  let b0 = 0,
+    b1 = 0,
+    b2 = 0,
+    a1 = 0,
+    a2 = 0;
   let lastF = -1;
   for (let i = 0; i < input.length; i++) {
     const f = Math.min(rate * 0.45, Math.max(10, typeof freq === "number" ? freq : freq(i)));
@@ -57,20 +77,47 @@ export function biquad(input: Float32Array, type: FilterType, rate: number, freq
       const alpha = Math.sin(w) / (2 * q);
       let a0 = 1;
       if (type === "lowpass") {
-        b0 = (1 - cos) / 2; b1 = 1 - cos; b2 = (1 - cos) / 2; a0 = 1 + alpha; a1 = -2 * cos; a2 = 1 - alpha;
+        b0 = (1 - cos) / 2;
+        b1 = 1 - cos;
+        b2 = (1 - cos) / 2;
+        a0 = 1 + alpha;
+        a1 = -2 * cos;
+        a2 = 1 - alpha;
       } else if (type === "highpass") {
-        b0 = (1 + cos) / 2; b1 = -(1 + cos); b2 = (1 + cos) / 2; a0 = 1 + alpha; a1 = -2 * cos; a2 = 1 - alpha;
+        b0 = (1 + cos) / 2;
+        b1 = -(1 + cos);
+        b2 = (1 + cos) / 2;
+        a0 = 1 + alpha;
+        a1 = -2 * cos;
+        a2 = 1 - alpha;
       } else if (type === "bandpass") {
-        b0 = alpha; b1 = 0; b2 = -alpha; a0 = 1 + alpha; a1 = -2 * cos; a2 = 1 - alpha;
+        b0 = alpha;
+        b1 = 0;
+        b2 = -alpha;
+        a0 = 1 + alpha;
+        a1 = -2 * cos;
+        a2 = 1 - alpha;
       } else {
         const A = 10 ** (gainDb / 40);
-        b0 = 1 + alpha * A; b1 = -2 * cos; b2 = 1 - alpha * A; a0 = 1 + alpha / A; a1 = -2 * cos; a2 = 1 - alpha / A;
+        b0 = 1 + alpha * A;
+        b1 = -2 * cos;
+        b2 = 1 - alpha * A;
+        a0 = 1 + alpha / A;
+        a1 = -2 * cos;
+        a2 = 1 - alpha / A;
       }
-      b0 /= a0; b1 /= a0; b2 /= a0; a1 /= a0; a2 /= a0;
+      b0 /= a0;
+      b1 /= a0;
+      b2 /= a0;
+      a1 /= a0;
+      a2 /= a0;
     }
     const x = input[i]!;
     const y = b0 * x + b1 * x1 + b2 * x2 - a1 * y1 - a2 * y2;
-    x2 = x1; x1 = x; y2 = y1; y1 = y;
+    x2 = x1;
+    x1 = x;
+    y2 = y1;
+    y1 = y;
     out[i] = y;
   }
   return out;

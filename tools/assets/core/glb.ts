@@ -23,19 +23,29 @@ export async function glbAsset(mesh: Mesh, name: string): Promise<AssetFile> {
     const positions = new Float32Array(list);
     const normals = new Float32Array(list.length);
     for (let i = 0; i < list.length; i += 9) {
-      const ux = list[i + 3]! - list[i]!, uy = list[i + 4]! - list[i + 1]!, uz = list[i + 5]! - list[i + 2]!;
-      const vx = list[i + 6]! - list[i]!, vy = list[i + 7]! - list[i + 1]!, vz = list[i + 8]! - list[i + 2]!;
-      let nx = uy * vz - uz * vy, ny = uz * vx - ux * vz, nz = ux * vy - uy * vx;
+      const ux = list[i + 3]! - list[i]!,
+        uy = list[i + 4]! - list[i + 1]!,
+        uz = list[i + 5]! - list[i + 2]!;
+      const vx = list[i + 6]! - list[i]!,
+        vy = list[i + 7]! - list[i + 1]!,
+        vz = list[i + 8]! - list[i + 2]!;
+      let nx = uy * vz - uz * vy,
+        ny = uz * vx - ux * vz,
+        nz = ux * vy - uy * vx;
       const l = Math.hypot(nx, ny, nz) || 1;
-      nx /= l; ny /= l; nz /= l;
+      nx /= l;
+      ny /= l;
+      nz /= l;
       for (let k = 0; k < 3; k++) normals.set([nx, ny, nz], i + k * 3);
     }
-    const material = doc.createMaterial(mat)
+    const material = doc
+      .createMaterial(mat)
       .setBaseColorFactor(baseColor(look.color))
       .setMetallicFactor(0)
       .setRoughnessFactor(look.roughness)
       .setDoubleSided(true);
-    const prim = doc.createPrimitive()
+    const prim = doc
+      .createPrimitive()
       .setAttribute("POSITION", doc.createAccessor().setType("VEC3").setArray(positions).setBuffer(buffer))
       .setAttribute("NORMAL", doc.createAccessor().setType("VEC3").setArray(normals).setBuffer(buffer))
       .setMaterial(material);

@@ -10,7 +10,11 @@ export type Sdf = (x: number, y: number) => number;
 export class Img {
   readonly data: Float32Array;
 
-  constructor(readonly width: number, readonly height: number, fill: Rgba = [0, 0, 0, 0]) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    fill: Rgba = [0, 0, 0, 0],
+  ) {
     this.data = new Float32Array(width * height * 4);
     for (let i = 0; i < width * height; i++) this.data.set(fill, i * 4);
   }
@@ -91,35 +95,58 @@ export class Img {
     const dx = bx - ax;
     const dy = by - ay;
     const len2 = dx * dx + dy * dy || 1e-9;
-    this.fillSdf(Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r, (x, y) => {
-      const t = clamp01(((x - ax) * dx + (y - ay) * dy) / len2);
-      return Math.hypot(x - ax - t * dx, y - ay - t * dy) - r;
-    }, c, soft, wrap);
+    this.fillSdf(
+      Math.min(ax, bx) - r,
+      Math.min(ay, by) - r,
+      Math.max(ax, bx) + r,
+      Math.max(ay, by) + r,
+      (x, y) => {
+        const t = clamp01(((x - ax) * dx + (y - ay) * dy) / len2);
+        return Math.hypot(x - ax - t * dx, y - ay - t * dy) - r;
+      },
+      c,
+      soft,
+      wrap,
+    );
   }
 
   /** A joined stroke: one shape, so overlapping joints do not darken translucent ink. */
   polyline(points: readonly (readonly [number, number])[], w: number, c: Rgba, soft = 1, wrap = false): void {
     if (points.length === 0) return;
     const r = w / 2;
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity;
     for (const [x, y] of points) {
-      minX = Math.min(minX, x); maxX = Math.max(maxX, x);
-      minY = Math.min(minY, y); maxY = Math.max(maxY, y);
+      minX = Math.min(minX, x);
+      maxX = Math.max(maxX, x);
+      minY = Math.min(minY, y);
+      maxY = Math.max(maxY, y);
     }
-    this.fillSdf(minX - r, minY - r, maxX + r, maxY + r, (x, y) => {
-      let best = Infinity;
-      for (let i = 0; i < points.length; i++) {
-        const a = points[i]!;
-        const b = points[Math.min(i + 1, points.length - 1)]!;
-        const dx = b[0] - a[0];
-        const dy = b[1] - a[1];
-        const len2 = dx * dx + dy * dy || 1e-9;
-        const t = clamp01(((x - a[0]) * dx + (y - a[1]) * dy) / len2);
-        const d = Math.hypot(x - a[0] - t * dx, y - a[1] - t * dy);
-        if (d < best) best = d;
-      }
-      return best - r;
-    }, c, soft, wrap);
+    this.fillSdf(
+      minX - r,
+      minY - r,
+      maxX + r,
+      maxY + r,
+      (x, y) => {
+        let best = Infinity;
+        for (let i = 0; i < points.length; i++) {
+          const a = points[i]!;
+          const b = points[Math.min(i + 1, points.length - 1)]!;
+          const dx = b[0] - a[0];
+          const dy = b[1] - a[1];
+          const len2 = dx * dx + dy * dy || 1e-9;
+          const t = clamp01(((x - a[0]) * dx + (y - a[1]) * dy) / len2);
+          const d = Math.hypot(x - a[0] - t * dx, y - a[1] - t * dy);
+          if (d < best) best = d;
+        }
+        return best - r;
+      },
+      c,
+      soft,
+      wrap,
+    );
   }
 
   rect(x: number, y: number, w: number, h: number, c: Rgba): void {
@@ -128,10 +155,15 @@ export class Img {
 
   /** Fills a polygon by its even-odd rule, 4 × 4 samples a pixel. */
   polygon(points: readonly (readonly [number, number])[], c: Rgba): void {
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity;
     for (const [x, y] of points) {
-      minX = Math.min(minX, x); maxX = Math.max(maxX, x);
-      minY = Math.min(minY, y); maxY = Math.max(maxY, y);
+      minX = Math.min(minX, x);
+      maxX = Math.max(maxX, x);
+      minY = Math.min(minY, y);
+      maxY = Math.max(maxY, y);
     }
     for (let y = Math.max(0, Math.floor(minY)); y < Math.min(this.height, Math.ceil(maxY)); y++) {
       for (let x = Math.max(0, Math.floor(minX)); x < Math.min(this.width, Math.ceil(maxX)); x++) {
@@ -189,7 +221,10 @@ export class Img {
     const n = factor * factor;
     for (let y = 0; y < h; y++) {
       for (let x = 0; x < w; x++) {
-        let r = 0, g = 0, b = 0, a = 0;
+        let r = 0,
+          g = 0,
+          b = 0,
+          a = 0;
         for (let sy = 0; sy < factor; sy++) {
           for (let sx = 0; sx < factor; sx++) {
             const i = ((y * factor + sy) * this.width + x * factor + sx) * 4;
@@ -280,11 +315,17 @@ export function resize(src: Img, w: number, h: number): Img {
   const taps = Math.max(1, Math.ceil(Math.max(sx, sy)));
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let j = 0; j < taps; j++) {
         for (let i = 0; i < taps; i++) {
           const c = src.sampleBilinear((x + (i + 0.5) / taps) * sx - 0.5, (y + (j + 0.5) / taps) * sy - 0.5);
-          r += c[0] * c[3]; g += c[1] * c[3]; b += c[2] * c[3]; a += c[3];
+          r += c[0] * c[3];
+          g += c[1] * c[3];
+          b += c[2] * c[3];
+          a += c[3];
         }
       }
       const o = (y * w + x) * 4;

@@ -87,7 +87,10 @@ export class Mesh {
     };
     for (let j = 0; j < rings; j++) {
       for (let i = 0; i < segments; i++) {
-        const a = pt(i, j), b = pt(i + 1, j), d = pt(i, j + 1), e = pt(i + 1, j + 1);
+        const a = pt(i, j),
+          b = pt(i + 1, j),
+          d = pt(i, j + 1),
+          e = pt(i + 1, j + 1);
         if (j > 0) this.tri(mat, a, b, e);
         if (j < rings - 1) this.tri(mat, a, e, d);
         else this.tri(mat, a, b, d);
@@ -122,12 +125,15 @@ export class Mesh {
   prism(mat: string, outline: [number, number][], x0: number, x1: number): void {
     const n = outline.length;
     for (let i = 1; i + 1 < n; i++) {
-      const [z0, y0] = outline[0]!, [za, ya] = outline[i]!, [zb, yb] = outline[i + 1]!;
+      const [z0, y0] = outline[0]!,
+        [za, ya] = outline[i]!,
+        [zb, yb] = outline[i + 1]!;
       this.tri(mat, [x1, y0, z0], [x1, ya, za], [x1, yb, zb]);
       this.tri(mat, [x0, y0, z0], [x0, yb, zb], [x0, ya, za]);
     }
     for (let i = 0; i < n; i++) {
-      const [za, ya] = outline[i]!, [zb, yb] = outline[(i + 1) % n]!;
+      const [za, ya] = outline[i]!,
+        [zb, yb] = outline[(i + 1) % n]!;
       this.quad(mat, [x0, ya, za], [x0, yb, zb], [x1, yb, zb], [x1, ya, za]);
     }
   }
@@ -178,8 +184,19 @@ export class Mesh {
   }
 }
 
-export function add(a: Vec3, b: Vec3): Vec3 { return [a[0] + b[0], a[1] + b[1], a[2] + b[2]]; }
-export function sub(a: Vec3, b: Vec3): Vec3 { return [a[0] - b[0], a[1] - b[1], a[2] - b[2]]; }
-export function scale(a: Vec3, k: number): Vec3 { return [a[0] * k, a[1] * k, a[2] * k]; }
-export function cross(a: Vec3, b: Vec3): Vec3 { return [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]]; }
-export function normalize(a: Vec3): Vec3 { const l = Math.hypot(...a) || 1; return [a[0] / l, a[1] / l, a[2] / l]; }
+export function add(a: Vec3, b: Vec3): Vec3 {
+  return [a[0] + b[0], a[1] + b[1], a[2] + b[2]];
+}
+export function sub(a: Vec3, b: Vec3): Vec3 {
+  return [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
+}
+export function scale(a: Vec3, k: number): Vec3 {
+  return [a[0] * k, a[1] * k, a[2] * k];
+}
+export function cross(a: Vec3, b: Vec3): Vec3 {
+  return [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
+}
+export function normalize(a: Vec3): Vec3 {
+  const l = Math.hypot(...a) || 1;
+  return [a[0] / l, a[1] / l, a[2] / l];
+}

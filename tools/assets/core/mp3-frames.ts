@@ -10,7 +10,8 @@ const MP3_RATES: Record<number, number[]> = { 3: [44100, 48000, 32000], 2: [2205
 /** Length of an MPEG layer III stream by walking its frames (the leading Info frame left out). */
 export function mp3Duration(bytes: Uint8Array): number {
   let at = 0;
-  if (Buffer.from(bytes.buffer, bytes.byteOffset, 3).toString("ascii") === "ID3") at = 10 + ((bytes[6]! << 21) | (bytes[7]! << 14) | (bytes[8]! << 7) | bytes[9]!);
+  if (Buffer.from(bytes.buffer, bytes.byteOffset, 3).toString("ascii") === "ID3")
+    at = 10 + ((bytes[6]! << 21) | (bytes[7]! << 14) | (bytes[8]! << 7) | bytes[9]!);
   let samples = 0;
   let rate = 0;
   let frames = 0;

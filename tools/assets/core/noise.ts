@@ -34,10 +34,10 @@ export function tileNoise(x: number, y: number, periodX: number, periodY: number
   const y0 = wrap(iy, periodY);
   const x1 = x0 + 1 === periodX ? 0 : x0 + 1;
   const y1 = y0 + 1 === periodY ? 0 : y0 + 1;
-  const h00 = mix32(seed ^ mix32(x0 * 73856093 ^ y0 * 19349663)) & 15;
-  const h10 = mix32(seed ^ mix32(x1 * 73856093 ^ y0 * 19349663)) & 15;
-  const h01 = mix32(seed ^ mix32(x0 * 73856093 ^ y1 * 19349663)) & 15;
-  const h11 = mix32(seed ^ mix32(x1 * 73856093 ^ y1 * 19349663)) & 15;
+  const h00 = mix32(seed ^ mix32((x0 * 73856093) ^ (y0 * 19349663))) & 15;
+  const h10 = mix32(seed ^ mix32((x1 * 73856093) ^ (y0 * 19349663))) & 15;
+  const h01 = mix32(seed ^ mix32((x0 * 73856093) ^ (y1 * 19349663))) & 15;
+  const h11 = mix32(seed ^ mix32((x1 * 73856093) ^ (y1 * 19349663))) & 15;
   const n00 = GRAD_X[h00]! * fx + GRAD_Y[h00]! * fy;
   const n10 = GRAD_X[h10]! * (fx - 1) + GRAD_Y[h10]! * fy;
   const n01 = GRAD_X[h01]! * fx + GRAD_Y[h01]! * (fy - 1);

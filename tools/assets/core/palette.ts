@@ -167,7 +167,9 @@ function mapped(rgba: Uint8Array, { colours, counts }: ColourList, boxes: Box[])
     const sums = new Float64Array(n * 4);
     for (let u = 0; u < colours.length; u++) {
       const c = colours[u]!;
-      const r = channel(c, 0), g = channel(c, 1), b = channel(c, 2);
+      const r = channel(c, 0),
+        g = channel(c, 1),
+        b = channel(c, 2);
       const i = nearest(r, g, b, centres, n);
       owner[u] = i;
       const w = counts[u]!;
@@ -230,7 +232,9 @@ function filterRow(f: number, row: Uint8Array, above: Uint8Array | null, out: Ui
     else if (f === 2) p = b;
     else if (f === 3) p = (a + b) >> 1;
     else if (f === 4) {
-      const pa = Math.abs(b - c), pb = Math.abs(a - c), pc = Math.abs(a + b - 2 * c);
+      const pa = Math.abs(b - c),
+        pb = Math.abs(a - c),
+        pc = Math.abs(a + b - 2 * c);
       p = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
     }
     out[x] = (row[x]! - p) & 255;
@@ -265,5 +269,11 @@ export function indexedPng(width: number, height: number, palette: Palette): Uin
   }
   const plte = Uint8Array.from(palette.colours.flat());
   const signature = Uint8Array.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([signature, chunk("IHDR", ihdr), chunk("PLTE", plte), chunk("IDAT", deflateSync(raw, { level: 9, memLevel: 9 })), chunk("IEND", new Uint8Array())]);
+  return Buffer.concat([
+    signature,
+    chunk("IHDR", ihdr),
+    chunk("PLTE", plte),
+    chunk("IDAT", deflateSync(raw, { level: 9, memLevel: 9 })),
+    chunk("IEND", new Uint8Array()),
+  ]);
 }

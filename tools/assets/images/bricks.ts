@@ -13,7 +13,9 @@ const MORTAR = hex("#8f8779");
 export function paintBricks(size: number): Img {
   const random = new Random("cracked_bricks");
   const tones: { c: Rgba; k: number; soot: number }[] = Array.from({ length: COLUMNS * ROWS }, () => ({
-    c: random.pick(BRICK_TONES), k: random.range(0.85, 1.12), soot: random.chance(0.12) ? random.range(0.3, 0.7) : 0,
+    c: random.pick(BRICK_TONES),
+    k: random.range(0.85, 1.12),
+    soot: random.chance(0.12) ? random.range(0.3, 0.7) : 0,
   }));
   const bw = size / COLUMNS;
   const bh = size / ROWS;
@@ -27,7 +29,7 @@ export function paintBricks(size: number): Img {
     const v = y / size;
     const row = Math.floor(y / bh);
     const shift = row % 2 ? bw / 2 : 0;
-    const col = Math.floor((((x - shift) % size) + size) % size / bw);
+    const col = Math.floor(((((x - shift) % size) + size) % size) / bw);
     const lx = ((((x - shift) % size) + size) % size) - col * bw;
     const ly = y - row * bh;
     // Distance inside the brick to its nearest edge, roughened so edges look chipped.
@@ -55,7 +57,9 @@ export function paintBricks(size: number): Img {
     }
     c = mix(c, hex("#1f2318"), damp * 0.45);
     height[Math.floor(y) * size + Math.floor(x)] = h;
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2];
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
   });
 
   // Cracks: jagged dark lines that keep a general heading across bricks and joints.
@@ -76,10 +80,26 @@ export function paintBricks(size: number): Img {
       if (random.chance(0.06)) {
         const ba = heading + (random.chance(0.5) ? 1 : -1) * random.range(0.6, 1.2);
         const bl = random.range(8, 22) * k;
-        img.polyline([[x, y], [x + Math.cos(ba) * bl * 0.5 + random.gauss() * k, y + Math.sin(ba) * bl * 0.5], [x + Math.cos(ba) * bl, y + Math.sin(ba) * bl]], w * 0.7, hex("#160e0a", 0.85), 1, true);
+        img.polyline(
+          [
+            [x, y],
+            [x + Math.cos(ba) * bl * 0.5 + random.gauss() * k, y + Math.sin(ba) * bl * 0.5],
+            [x + Math.cos(ba) * bl, y + Math.sin(ba) * bl],
+          ],
+          w * 0.7,
+          hex("#160e0a", 0.85),
+          1,
+          true,
+        );
       }
     }
-    img.polyline(pts.map(([px, py]) => [px + 1.1 * k, py + 1.1 * k] as [number, number]), w + 0.8 * k, hex("#c8a08a", 0.22), 1, true);
+    img.polyline(
+      pts.map(([px, py]) => [px + 1.1 * k, py + 1.1 * k] as [number, number]),
+      w + 0.8 * k,
+      hex("#c8a08a", 0.22),
+      1,
+      true,
+    );
     img.polyline(pts, w, hex("#160e0a", 0.88), 1, true);
   }
 
@@ -90,7 +110,7 @@ export function paintBricks(size: number): Img {
       const i = y * size + x;
       const dx = height[y * size + ((x + size - 1) % size)]! - height[y * size + ((x + 1) % size)]!;
       const dy = height[((y + size - 1) % size) * size + x]! - height[((y + 1) % size) * size + x]!;
-      const shadeK = Math.max(0.35, Math.min(1.35, 0.9 + (dx + dy) * 2.2 * (1024 / size) / 4 + (height[i]! - 0.5) * 0.3));
+      const shadeK = Math.max(0.35, Math.min(1.35, 0.9 + ((dx + dy) * 2.2 * (1024 / size)) / 4 + (height[i]! - 0.5) * 0.3));
       const o = i * 4;
       lit.data[o] = img.data[o]! * shadeK;
       lit.data[o + 1] = img.data[o + 1]! * shadeK;

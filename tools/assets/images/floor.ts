@@ -41,7 +41,9 @@ export function paintFloor(size: number): Img {
     if (ring < 0.012) c = mix(c, hex("#3a2a16"), 0.18 * (1 - ring / 0.012));
     const speck = tileFbm(u, v, 256, 1, sGrime + 5);
     if (speck > 0.5) c = mix(c, hex("#1e1b16"), (speck - 0.5) * 1.2);
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2];
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
   });
   // A handful of tiles cracked corner to corner.
   const k = size / 1024;

@@ -22,12 +22,24 @@ function blade(img: Img, ax: number, ay: number, bx: number, by: number, r0: num
     const t0 = s / steps;
     const t1 = (s + 1) / steps;
     const c = mix(root, tip, (t0 + t1) / 2);
-    const sx = ax + dx * t0, sy = ay + dy * t0, ex = ax + dx * t1, ey = ay + dy * t1;
-    img.fillSdf(Math.min(sx, ex) - r, Math.min(sy, ey) - r, Math.max(sx, ex) + r, Math.max(sy, ey) + r, (x, y) => {
-      let t = ((x - ax) * dx + (y - ay) * dy) / len2;
-      t = t < t0 ? t0 : Math.min(t , t1);
-      return Math.hypot(x - ax - t * dx, y - ay - t * dy) - (r0 + (r1 - r0) * t);
-    }, c, 1, true);
+    const sx = ax + dx * t0,
+      sy = ay + dy * t0,
+      ex = ax + dx * t1,
+      ey = ay + dy * t1;
+    img.fillSdf(
+      Math.min(sx, ex) - r,
+      Math.min(sy, ey) - r,
+      Math.max(sx, ex) + r,
+      Math.max(sy, ey) + r,
+      (x, y) => {
+        let t = ((x - ax) * dx + (y - ay) * dy) / len2;
+        t = t < t0 ? t0 : Math.min(t, t1);
+        return Math.hypot(x - ax - t * dx, y - ay - t * dy) - (r0 + (r1 - r0) * t);
+      },
+      c,
+      1,
+      true,
+    );
   }
 }
 
@@ -42,7 +54,9 @@ export function paintGrass(size: number): Img {
     const p = tileFbm(u, v, 3, 4, s2) * 0.5 + 0.5;
     let c = mix(SOIL, MOSS, Math.min(1, n * 1.3));
     c = mix(c, DRY, Math.max(0, p - 0.62) * 1.6);
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2];
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
   });
 
   const k = size / 1024;

@@ -5,17 +5,44 @@ import { Img } from "../core/image";
 import { seedOf, tileFbm } from "../core/noise";
 import { Random } from "../core/random";
 
-const TONES = [hex("#7b776f"), hex("#8c8273"), hex("#5f5d59"), hex("#9a948a"), hex("#6e6253"), hex("#84806f"), hex("#4f4b46"), hex("#a09a90")];
+const TONES = [
+  hex("#7b776f"),
+  hex("#8c8273"),
+  hex("#5f5d59"),
+  hex("#9a948a"),
+  hex("#6e6253"),
+  hex("#84806f"),
+  hex("#4f4b46"),
+  hex("#a09a90"),
+];
 
-interface Pebble { c: Rgba; k: number; r: number; cos: number; sin: number; aspect: number }
+interface Pebble {
+  c: Rgba;
+  k: number;
+  r: number;
+  cos: number;
+  sin: number;
+  aspect: number;
+}
 
-interface Layer { field: CellField; pebbles: Pebble[]; lift: number }
+interface Layer {
+  field: CellField;
+  pebbles: Pebble[];
+  lift: number;
+}
 
 function makeLayer(count: number, lift: number, random: Random): Layer {
   const field = makeCells(count, 1, random);
   const pebbles = Array.from({ length: count * count }, () => {
     const a = random.next() * Math.PI;
-    return { c: random.pick(TONES), k: random.range(0.75, 1.15), r: random.range(0.38, 0.62), cos: Math.cos(a), sin: Math.sin(a), aspect: random.range(1, 1.6) };
+    return {
+      c: random.pick(TONES),
+      k: random.range(0.75, 1.15),
+      r: random.range(0.38, 0.62),
+      cos: Math.cos(a),
+      sin: Math.sin(a),
+      aspect: random.range(1, 1.6),
+    };
   });
   return { field, pebbles, lift };
 }
@@ -61,8 +88,10 @@ export function paintGravel(size: number): Img {
     }
   }
   const img = new Img(size, size);
-  const lx = -0.5, ly = -0.5, lz = 0.71;
-  const steep = 3.2 * (1024 / size) / 4;
+  const lx = -0.5,
+    ly = -0.5,
+    lz = 0.71;
+  const steep = (3.2 * (1024 / size)) / 4;
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const i = y * size + x;

@@ -36,7 +36,10 @@ export function paintPanelButton(state: PanelState): Img {
       c = mix(c[3] > 0 ? c : [p[0], p[1], p[2], 0], [p[0], p[1], p[2], 1], Math.min(1, 0.5 - panel));
     }
     if (state === "Hovered" && body >= 0.5 && body < 1) c = [rim[0], rim[1], rim[2], 0.3];
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2]; out[3] = c[3];
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
+    out[3] = c[3];
   });
 }
 
@@ -52,7 +55,10 @@ export function paintSliderBorder(): Img {
     const band = y < 2 || y > h - 2;
     const inner = y < 4 || y > h - 4;
     const c: Rgba = side || band ? WHITE : inner ? [0, 0, 0, 0.75] : [0, 0, 0, 0.45];
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2]; out[3] = c[3];
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
+    out[3] = c[3];
   });
 }
 
@@ -60,7 +66,9 @@ export function paintSliderBorder(): Img {
 export function paintSliderFill(): Img {
   return new Img(16, 16).paint((_x, y, out) => {
     const c = y > 14 ? SHADE : WHITE;
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2];
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
   });
 }
 
@@ -71,7 +79,9 @@ export function paintSliderThumb(): Img {
     if (y > 62) c = hex("#8a8a8a");
     else if (y > 60) c = SHADE;
     if (x < 1 || x > 63 || y < 2) c = hex("#e8e8e8");
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2];
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
   });
 }
 
@@ -94,7 +104,14 @@ export function paintJoystickBorder(size = 256): Img {
     const by = c + Math.sin(a) * (tip - 16);
     const nx = -Math.sin(a) * 11;
     const ny = Math.cos(a) * 11;
-    img.polygon([[px, py], [bx + nx, by + ny], [bx - nx, by - ny]], withA(DARK_RIM, 0.85));
+    img.polygon(
+      [
+        [px, py],
+        [bx + nx, by + ny],
+        [bx - nx, by - ny],
+      ],
+      withA(DARK_RIM, 0.85),
+    );
   }
   return img;
 }
@@ -127,7 +144,18 @@ function roundButton(size: number): Img {
 export function paintArrowButton(direction: "up" | "down"): Img {
   const img = roundButton(80);
   const s = direction === "up" ? -1 : 1;
-  img.polygon([[40, 40 + s * 18], [22, 40 - s * 4], [33, 40 - s * 4], [33, 40 - s * 18], [47, 40 - s * 18], [47, 40 - s * 4], [58, 40 - s * 4]], WHITE);
+  img.polygon(
+    [
+      [40, 40 + s * 18],
+      [22, 40 - s * 4],
+      [33, 40 - s * 4],
+      [33, 40 - s * 18],
+      [47, 40 - s * 18],
+      [47, 40 - s * 4],
+      [58, 40 - s * 4],
+    ],
+    WHITE,
+  );
   return img;
 }
 
@@ -174,11 +202,13 @@ export function paintLightGlow(size = 128): Img {
   return new Img(size, size).paint((x, y, out) => {
     const r = Math.min(1, Math.hypot(x - c, y - c) / c);
     const a = (1 - r) ** 2.2 * (1 - smoothstep(0.85, 1, r));
-    out[0] = 1; out[1] = 1; out[2] = 1; out[3] = a;
+    out[0] = 1;
+    out[1] = 1;
+    out[2] = 1;
+    out[3] = a;
   });
 }
 
 export function paintBlack(): Img {
   return new Img(32, 32, [0, 0, 0, 1]);
 }
-

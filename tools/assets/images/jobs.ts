@@ -7,8 +7,17 @@ import { paintGrass } from "./grass";
 import { paintGravel } from "./gravel";
 import { iconAt, paintIconMaster, splashIcon } from "./icon";
 import {
-  paintArrowButton, paintBlack, paintControlToggle, paintJoystickBorder, paintJoystickThumb, paintLightGlow,
-  paintPanelButton, paintPauseButton, paintSliderBorder, paintSliderFill, paintSliderThumb,
+  paintArrowButton,
+  paintBlack,
+  paintControlToggle,
+  paintJoystickBorder,
+  paintJoystickThumb,
+  paintLightGlow,
+  paintPanelButton,
+  paintPauseButton,
+  paintSliderBorder,
+  paintSliderFill,
+  paintSliderThumb,
 } from "./interface";
 import { paintStarterPushable, paintStartingBackground, paintStartingGround, paintStartingWall } from "./level";
 import { paintNote } from "./notes";
@@ -52,7 +61,15 @@ function qualities(stem: string, cost: number, paint: (size: number) => Img): As
   };
 }
 
-const ICONS = ["desktop-icon-512.png", "android-icon-192.png", "android-icon-144.png", "android-icon-96.png", "android-icon-72.png", "android-icon-48.png", "android-icon-36.png"];
+const ICONS = [
+  "desktop-icon-512.png",
+  "android-icon-192.png",
+  "android-icon-144.png",
+  "android-icon-96.png",
+  "android-icon-72.png",
+  "android-icon-48.png",
+  "android-icon-36.png",
+];
 const SPLASH = "android-windowSplashScreenAnimatedIcon.png";
 
 function icons(): AssetJob {

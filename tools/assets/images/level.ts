@@ -25,11 +25,18 @@ export function paintStartingWall(size: number): Img {
     const stain = smoothstep(0.2, 0.6, tileFbm(u, v, 3, 3, s + 2));
     c = mix(c, hex("#2c2a24"), stain * 0.4);
     const seam = edge < 1.5 ? 0.35 : edge < 3 ? 1.2 : 1;
-    out[0] = c[0] * seam; out[1] = c[1] * seam; out[2] = c[2] * seam;
+    out[0] = c[0] * seam;
+    out[1] = c[1] * seam;
+    out[2] = c[2] * seam;
   });
   for (let j = 0; j < n; j++) {
     for (let i = 0; i < n; i++) {
-      for (const [fx, fy] of [[0.12, 0.12], [0.88, 0.12], [0.12, 0.88], [0.88, 0.88]] as const) {
+      for (const [fx, fy] of [
+        [0.12, 0.12],
+        [0.88, 0.12],
+        [0.12, 0.88],
+        [0.88, 0.88],
+      ] as const) {
         const cx = (i + fx) * pw;
         const cy = (j + fy) * pw;
         img.circle(cx + 0.6, cy + 0.8, size * 0.012, hex("#000000", 0.5));
@@ -53,7 +60,9 @@ export function paintStartingGround(size: number): Img {
     if (pebble > 0.35) c = mix(c, hex("#6a6258"), smoothstep(0.35, 0.55, pebble));
     const crack = Math.abs(tileFbm(u, v, 5, 3, s + 2));
     if (crack < 0.025) c = mix(c, hex("#0e0b08"), 0.7 * (1 - crack / 0.025));
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2];
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
   });
 }
 
@@ -87,7 +96,9 @@ export function paintStarterPushable(size: number): Img {
       const ly = (y - frame) % ((size - 2 * frame) / 4);
       if (ly < 1.5) k = 0.4;
     }
-    out[0] = c[0] * k; out[1] = c[1] * k; out[2] = c[2] * k;
+    out[0] = c[0] * k;
+    out[1] = c[1] * k;
+    out[2] = c[2] * k;
   });
 }
 
@@ -102,7 +113,9 @@ export function paintStartingBackground(size: number): Img {
     const wisp = tileFbm(u + cloud * 0.2, v, 6, 4, s + 1) * 0.5 + 0.5;
     let c = mix(hex("#05070c"), hex("#1b2230"), smoothstep(0.35, 0.8, cloud));
     c = mix(c, hex("#2d3442"), smoothstep(0.6, 0.95, wisp) * 0.5);
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2];
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
   });
   for (let i = 0; i < 120; i++) {
     const x = random.next() * size;

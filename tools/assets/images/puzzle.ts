@@ -16,9 +16,16 @@ export function paintButton(pressed: boolean): Img {
     const g = 0.32 + Math.round((tileFbm(x / n, y / n, 4, 2, s) * 0.5 + 0.5) * 3) * 0.025;
     const edge = Math.min(x, y, n - x, n - y);
     const k = edge < 2 ? (x < 2 || y < 2 ? 1.45 : 0.5) : 1;
-    out[0] = g * k; out[1] = g * k * 1.02; out[2] = g * k * 1.06;
+    out[0] = g * k;
+    out[1] = g * k * 1.02;
+    out[2] = g * k * 1.06;
   });
-  for (const [rx, ry] of [[7, 7], [57, 7], [7, 57], [57, 57]]) {
+  for (const [rx, ry] of [
+    [7, 7],
+    [57, 7],
+    [7, 57],
+    [57, 57],
+  ]) {
     img.circle(rx + 0.5, ry + 0.5, 2.5, hex("#1d1f22"), PIXEL);
     img.circle(rx, ry, 2, hex("#8c9097"), PIXEL);
   }
@@ -63,22 +70,55 @@ export function paintPuzzlePlan(size = 512): Img {
     const v = y / size;
     const n = tileFbm(u, v, 6, 4, sPaper) * 0.5 + 0.5;
     let c = mix(hex("#d8ccaa"), hex("#b7a67e"), n * 0.7);
-    const grid = (x % (32 * s) < 1.2 || y % (32 * s) < 1.2) ? 0.08 : 0;
+    const grid = x % (32 * s) < 1.2 || y % (32 * s) < 1.2 ? 0.08 : 0;
     c = mix(c, hex("#5a7ab0"), grid);
     const vig = Math.hypot(u - 0.5, v - 0.5);
     c = mix(c, hex("#6b5a3a"), Math.max(0, vig - 0.42) * 2.2);
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2];
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
   });
   const wall = 7 * s;
   const paper = mix(hex("#d8ccaa"), hex("#b7a67e"), 0.35);
-  const walls = (pts: [number, number][]) => img.polyline(pts.map(([x, y]) => [x * s + random.gauss() * 0.5 * s, y * s + random.gauss() * 0.5 * s]), wall, INK);
+  const walls = (pts: [number, number][]) =>
+    img.polyline(
+      pts.map(([x, y]) => [x * s + random.gauss() * 0.5 * s, y * s + random.gauss() * 0.5 * s]),
+      wall,
+      INK,
+    );
   // Hall at the bottom with the way in, a room to each side, and the corridor up to the exit.
-  walls([[226, 470], [60, 470], [60, 170], [216, 170], [216, 40]]);
-  walls([[286, 470], [452, 470], [452, 170], [296, 170], [296, 40]]);
-  walls([[60, 340], [216, 340], [216, 280]]);
-  walls([[216, 228], [216, 170]]);
-  walls([[452, 340], [296, 340], [296, 280]]);
-  walls([[296, 228], [296, 170]]);
+  walls([
+    [226, 470],
+    [60, 470],
+    [60, 170],
+    [216, 170],
+    [216, 40],
+  ]);
+  walls([
+    [286, 470],
+    [452, 470],
+    [452, 170],
+    [296, 170],
+    [296, 40],
+  ]);
+  walls([
+    [60, 340],
+    [216, 340],
+    [216, 280],
+  ]);
+  walls([
+    [216, 228],
+    [216, 170],
+  ]);
+  walls([
+    [452, 340],
+    [296, 340],
+    [296, 280],
+  ]);
+  walls([
+    [296, 228],
+    [296, 170],
+  ]);
   // Hall opening into the corridor.
   img.line(222 * s, 340 * s, 290 * s, 340 * s, wall + 2 * s, paper);
   // Barrier of planks across the corridor.
@@ -94,16 +134,43 @@ export function paintPuzzlePlan(size = 512): Img {
   img.line(219 * s, 127 * s, 293 * s, 91 * s, 3 * s, hex("#3a240e"));
   // The exit beyond it.
   img.line(256 * s, 78 * s, 256 * s, 30 * s, 9 * s, GREEN);
-  img.polygon([[238 * s, 34 * s], [274 * s, 34 * s], [256 * s, 8 * s]], GREEN);
+  img.polygon(
+    [
+      [238 * s, 34 * s],
+      [274 * s, 34 * s],
+      [256 * s, 8 * s],
+    ],
+    GREEN,
+  );
   drawText(img, "EXIT", 312 * s, 40 * s, { size: 24 * s, width: 4 * s, color: GREEN, slant: 0.1 });
   // The way in.
-  img.polygon([[240 * s, 506 * s], [272 * s, 506 * s], [256 * s, 482 * s]], INK);
+  img.polygon(
+    [
+      [240 * s, 506 * s],
+      [272 * s, 506 * s],
+      [256 * s, 482 * s],
+    ],
+    INK,
+  );
   // Buttons on the walls, numbered in the order of pressing, where they lie in the bunker as seen from
   // the stairs: the pump room west, the gallery east, the archive west, the hall's east wall, the corridor.
-  const buttons: [number, number][] = [[60, 410], [374, 170], [138, 170], [452, 410], [296, 140]];
+  const buttons: [number, number][] = [
+    [60, 410],
+    [374, 170],
+    [138, 170],
+    [452, 410],
+    [296, 140],
+  ];
   buttons.forEach(([bx, by], i) => {
     img.circle(bx * s, by * s, 17 * s, hex("#f3ead2"));
-    img.fillSdf((bx - 19) * s, (by - 19) * s, (bx + 19) * s, (by + 19) * s, (x, y) => Math.abs(Math.hypot(x - bx * s, y - by * s) - 15 * s) - 2.6 * s, RED);
+    img.fillSdf(
+      (bx - 19) * s,
+      (by - 19) * s,
+      (bx + 19) * s,
+      (by + 19) * s,
+      (x, y) => Math.abs(Math.hypot(x - bx * s, y - by * s) - 15 * s) - 2.6 * s,
+      RED,
+    );
     drawTextCentered(img, String(i + 1), bx * s, by * s, { size: 16 * s, width: 3.4 * s, color: RED });
   });
   const legend = "1 > 2 > 3 > 4 > 5";

@@ -24,8 +24,10 @@ export function paintTrigger(kind: TriggerKind, size = 256): Img {
   const img = new Img(size, size).paint((x, y, out) => {
     // Diagonal warning stripes around the border, the face in the kind's colour inside.
     const border = Math.min(x, y, size - x, size - y);
-    const c = border < 22 * s ? ((x + y) / (18 * s)) % 2 < 1 ? colour : INK : mix(colour, dark, (y / size) * 0.35);
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2];
+    const c = border < 22 * s ? (((x + y) / (18 * s)) % 2 < 1 ? colour : INK) : mix(colour, dark, (y / size) * 0.35);
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
   });
   img.line(24 * s, 24 * s, size - 24 * s, 24 * s, 3 * s, WHITE);
   img.line(24 * s, size - 24 * s, size - 24 * s, size - 24 * s, 3 * s, WHITE);
@@ -42,12 +44,30 @@ const GLYPH: Record<TriggerKind, (img: Img, cx: number, cy: number, s: number) =
   // A fat arrow shoving a block.
   push: (img, cx, cy, s) => {
     img.rect(cx + 22 * s, cy - 30 * s, 34 * s, 60 * s, WHITE);
-    img.polygon([[cx - 60 * s, cy - 12 * s], [cx - 10 * s, cy - 12 * s], [cx - 10 * s, cy - 32 * s], [cx + 18 * s, cy], [cx - 10 * s, cy + 32 * s], [cx - 10 * s, cy + 12 * s], [cx - 60 * s, cy + 12 * s]], WHITE);
+    img.polygon(
+      [
+        [cx - 60 * s, cy - 12 * s],
+        [cx - 10 * s, cy - 12 * s],
+        [cx - 10 * s, cy - 32 * s],
+        [cx + 18 * s, cy],
+        [cx - 10 * s, cy + 32 * s],
+        [cx - 10 * s, cy + 12 * s],
+        [cx - 60 * s, cy + 12 * s],
+      ],
+      WHITE,
+    );
   },
   // A portal: rings closing on a bright core.
   teleport: (img, cx, cy, s) => {
     for (let r = 52; r > 8; r -= 11) {
-      img.fillSdf(cx - r * s, cy - r * s, cx + r * s, cy + r * s, (x, y) => Math.abs(Math.hypot(x - cx, (y - cy) * 1.15) - r * s) - 3 * s, WHITE);
+      img.fillSdf(
+        cx - r * s,
+        cy - r * s,
+        cx + r * s,
+        cy + r * s,
+        (x, y) => Math.abs(Math.hypot(x - cx, (y - cy) * 1.15) - r * s) - 3 * s,
+        WHITE,
+      );
     }
     img.circle(cx, cy, 7 * s, WHITE);
   },
@@ -56,14 +76,39 @@ const GLYPH: Record<TriggerKind, (img: Img, cx: number, cy: number, s: number) =
     img.line(cx - 56 * s, cy + 26 * s, cx + 56 * s, cy + 26 * s, 4 * s, WHITE);
     img.line(cx, cy + 6 * s, cx, cy + 46 * s, 4 * s, WHITE);
     img.circle(cx, cy - 22 * s, 26 * s, WHITE);
-    img.polygon([[cx - 22 * s, cy - 10 * s], [cx + 22 * s, cy - 10 * s], [cx, cy + 24 * s]], WHITE);
+    img.polygon(
+      [
+        [cx - 22 * s, cy - 10 * s],
+        [cx + 22 * s, cy - 10 * s],
+        [cx, cy + 24 * s],
+      ],
+      WHITE,
+    );
     img.circle(cx, cy - 22 * s, 10 * s, mix(LOOK.mapdata.colour, INK, 0.3));
   },
   // A door with an arrow going through it.
   loadmap: (img, cx, cy, s) => {
-    img.fillSdf(cx - 6 * s, cy - 46 * s, cx + 46 * s, cy + 46 * s, (x, y) => Math.abs(roundRectSdf(cx - 4 * s, cy - 44 * s, 48 * s, 88 * s, 4 * s)(x, y)) - 3 * s, WHITE);
+    img.fillSdf(
+      cx - 6 * s,
+      cy - 46 * s,
+      cx + 46 * s,
+      cy + 46 * s,
+      (x, y) => Math.abs(roundRectSdf(cx - 4 * s, cy - 44 * s, 48 * s, 88 * s, 4 * s)(x, y)) - 3 * s,
+      WHITE,
+    );
     img.circle(cx + 32 * s, cy + 2 * s, 4 * s, WHITE);
-    img.polygon([[cx - 60 * s, cy - 9 * s], [cx - 18 * s, cy - 9 * s], [cx - 18 * s, cy - 26 * s], [cx + 10 * s, cy], [cx - 18 * s, cy + 26 * s], [cx - 18 * s, cy + 9 * s], [cx - 60 * s, cy + 9 * s]], WHITE);
+    img.polygon(
+      [
+        [cx - 60 * s, cy - 9 * s],
+        [cx - 18 * s, cy - 9 * s],
+        [cx - 18 * s, cy - 26 * s],
+        [cx + 10 * s, cy],
+        [cx - 18 * s, cy + 26 * s],
+        [cx - 18 * s, cy + 9 * s],
+        [cx - 60 * s, cy + 9 * s],
+      ],
+      WHITE,
+    );
   },
   // An exclamation mark in a ring.
   mission: (img, cx, cy, s) => {

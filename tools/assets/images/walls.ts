@@ -48,6 +48,8 @@ export function paintWalls(size: number): Img {
       const bevel = 0.84 + 0.16 * smoothstep(joint, joint * 5, edge);
       c = [c[0] * bevel, c[1] * bevel, c[2] * bevel, 1];
     }
-    out[0] = c[0]; out[1] = c[1]; out[2] = c[2];
+    out[0] = c[0];
+    out[1] = c[1];
+    out[2] = c[2];
   });
 }

@@ -8,7 +8,12 @@ const PLANKS = 6;
 const LIGHT = hex("#9a7048");
 const DARK = hex("#4e3420");
 
-interface Plank { tone: number; joint: number; offset: number; knots: { x: number; y: number; r: number }[] }
+interface Plank {
+  tone: number;
+  joint: number;
+  offset: number;
+  knots: { x: number; y: number; r: number }[];
+}
 
 export function paintWood(size: number, name = "derevo"): Img {
   const random = new Random(name);
@@ -17,7 +22,11 @@ export function paintWood(size: number, name = "derevo"): Img {
     tone: random.range(0.8, 1.1),
     joint: random.next() * size,
     offset: random.next(),
-    knots: Array.from({ length: random.int(0, 2) }, () => ({ x: random.range(0.25, 0.75), y: random.next() * size, r: random.range(0.04, 0.08) * size })),
+    knots: Array.from({ length: random.int(0, 2) }, () => ({
+      x: random.range(0.25, 0.75),
+      y: random.next() * size,
+      r: random.range(0.04, 0.08) * size,
+    })),
   }));
   const sGrain = seedOf(`${name}-grain`);
   const sWear = seedOf(`${name}-wear`);
@@ -58,7 +67,9 @@ export function paintWood(size: number, name = "derevo"): Img {
     jd = Math.min(jd, size - jd);
     edge = Math.min(edge, jd);
     const shadeK = edge < gap ? 0.18 : 0.75 + 0.25 * smoothstep(gap, gap * 3, edge);
-    out[0] = c[0] * shadeK; out[1] = c[1] * shadeK; out[2] = c[2] * shadeK;
+    out[0] = c[0] * shadeK;
+    out[1] = c[1] * shadeK;
+    out[2] = c[2] * shadeK;
   });
   // Nails beside each joint.
   for (let i = 0; i < PLANKS; i++) {

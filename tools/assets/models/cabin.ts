@@ -16,7 +16,18 @@ export function buildCabin(): Mesh {
   const hz = 130;
   const wallTop = 220;
   // Walls with the gable ends.
-  m.prism("logs", [[hz, 0], [hz, wallTop], [0, 330], [-hz, wallTop], [-hz, 0]], -hx, hx);
+  m.prism(
+    "logs",
+    [
+      [hz, 0],
+      [hz, wallTop],
+      [0, 330],
+      [-hz, wallTop],
+      [-hz, 0],
+    ],
+    -hx,
+    hx,
+  );
   // Log courses standing proud of the walls, two shades.
   const course = 22;
   for (let i = 0; i < wallTop / course; i++) {
@@ -32,8 +43,32 @@ export function buildCabin(): Mesh {
   const eaveY = 205;
   const ridgeY = 338;
   const t = 12;
-  m.prism("roof", [[0, ridgeY], [0, ridgeY + t], [eaveZ, eaveY + t], [eaveZ, eaveY]].map(([z, y]) => [z, y] as [number, number]).reverse(), -218, 218);
-  m.prism("roof", [[0, ridgeY], [-eaveZ, eaveY], [-eaveZ, eaveY + t], [0, ridgeY + t]].map(([z, y]) => [z, y] as [number, number]).reverse(), -218, 218);
+  m.prism(
+    "roof",
+    [
+      [0, ridgeY],
+      [0, ridgeY + t],
+      [eaveZ, eaveY + t],
+      [eaveZ, eaveY],
+    ]
+      .map(([z, y]) => [z, y] as [number, number])
+      .reverse(),
+    -218,
+    218,
+  );
+  m.prism(
+    "roof",
+    [
+      [0, ridgeY],
+      [-eaveZ, eaveY],
+      [-eaveZ, eaveY + t],
+      [0, ridgeY + t],
+    ]
+      .map(([z, y]) => [z, y] as [number, number])
+      .reverse(),
+    -218,
+    218,
+  );
   m.box("frame", [0, ridgeY + t, 0], [440, 6, 10]);
   // Door, window and step on the front.
   m.box("frame", [-60, 80, hz + 5], [74, 164, 4]);

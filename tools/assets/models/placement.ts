@@ -21,11 +21,24 @@ export type Matrix3 = [number, number, number, number, number, number, number, n
 /** Row-major rotation Rz · Ry · Rx: X is applied first. */
 export function turnMatrix([ax, ay, az]: [number, number, number]): Matrix3 {
   const r = Math.PI / 180;
-  const [cx, sx, cy, sy, cz, sz] = [Math.cos(ax * r), Math.sin(ax * r), Math.cos(ay * r), Math.sin(ay * r), Math.cos(az * r), Math.sin(az * r)];
+  const [cx, sx, cy, sy, cz, sz] = [
+    Math.cos(ax * r),
+    Math.sin(ax * r),
+    Math.cos(ay * r),
+    Math.sin(ay * r),
+    Math.cos(az * r),
+    Math.sin(az * r),
+  ];
   return [
-    cz * cy, cz * sy * sx - sz * cx, cz * sy * cx + sz * sx,
-    sz * cy, sz * sy * sx + cz * cx, sz * sy * cx - cz * sx,
-    -sy, cy * sx, cy * cx,
+    cz * cy,
+    cz * sy * sx - sz * cx,
+    cz * sy * cx + sz * sx,
+    sz * cy,
+    sz * sy * sx + cz * cx,
+    sz * sy * cx - cz * sx,
+    -sy,
+    cy * sx,
+    cy * cx,
   ];
 }
 

@@ -59,7 +59,12 @@ export function buildPoplar(): Mesh {
     leavesLight: { color: "#3c5d27", roughness: 0.85 },
   });
   // Boughs fork off the trunk where the crown begins and climb into it.
-  for (const [a, y, len] of [[0.4, 215, 110], [2.5, 245, 100], [4.3, 280, 95], [1.5, 320, 80]] as const) {
+  for (const [a, y, len] of [
+    [0.4, 215, 110],
+    [2.5, 245, 100],
+    [4.3, 280, 95],
+    [1.5, 320, 80],
+  ] as const) {
     m.tube("bark", [0, y, 0], [Math.cos(a) * len, y + len * 0.9, Math.sin(a) * len * 0.9], 6, 2.5, 5);
   }
   // Crown: overlapping leafy blobs filling a tall oval from the boughs to the top.

@@ -14,7 +14,19 @@ export function buildVan(): Mesh {
   });
   const half = 160;
   // Body outline seen from the side: long box, sloping windscreen, short bonnet.
-  m.prism("paint", [[-320, 56], [321, 56], [321, 140], [296, 152], [236, 262], [-320, 262]], -half, half);
+  m.prism(
+    "paint",
+    [
+      [-320, 56],
+      [321, 56],
+      [321, 140],
+      [296, 152],
+      [236, 262],
+      [-320, 262],
+    ],
+    -half,
+    half,
+  );
   // Roof vent reaching the top.
   m.box("trim", [0, 268, -60], [90, 12, 110]);
   // Windscreen on the slope, side windows of the cab, rear door windows.
@@ -24,9 +36,20 @@ export function buildVan(): Mesh {
   m.quad("glass", [-half + 12, y0 + 1, z0 + 1], [half - 12, y0 + 1, z0 + 1], [half - 12, y1 + 1, z1 + 1], [-half + 12, y1 + 1, z1 + 1]);
   for (const side of [-1, 1]) {
     const x = side * (half + 0.6);
-    const win = side > 0
-      ? ([[x, 160, 170], [x, 160, 285], [x, 245, 240], [x, 245, 170]] as const)
-      : ([[x, 160, 170], [x, 245, 170], [x, 245, 240], [x, 160, 285]] as const);
+    const win =
+      side > 0
+        ? ([
+            [x, 160, 170],
+            [x, 160, 285],
+            [x, 245, 240],
+            [x, 245, 170],
+          ] as const)
+        : ([
+            [x, 160, 170],
+            [x, 245, 170],
+            [x, 245, 240],
+            [x, 160, 285],
+          ] as const);
     m.quad("glass", [...win[0]], [...win[1]], [...win[2]], [...win[3]]);
     // Door seam, handle and a rust streak along the sill.
     m.box("trim", [x, 150, 160], [1.5, 200, 3]);

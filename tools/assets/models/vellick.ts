@@ -13,12 +13,42 @@ export function buildVellick(): Mesh {
   // Legs and long pointed shoes.
   for (const side of [-1, 1]) {
     const x = side * 7.5;
-    m.loft("suit", [[5, 4.6, 4.8, 0], [50, 4.9, 5.1, 0.5], [100, 6.4, 6.2, 0]], 8, x);
-    m.loft("shoes", [[0, 4.6, 5, 4], [4, 4.6, 5.5, 5], [7, 4.2, 4.6, 1.5]], 8, x);
+    m.loft(
+      "suit",
+      [
+        [5, 4.6, 4.8, 0],
+        [50, 4.9, 5.1, 0.5],
+        [100, 6.4, 6.2, 0],
+      ],
+      8,
+      x,
+    );
+    m.loft(
+      "shoes",
+      [
+        [0, 4.6, 5, 4],
+        [4, 4.6, 5.5, 5],
+        [7, 4.2, 4.6, 1.5],
+      ],
+      8,
+      x,
+    );
     m.tube("shoes", [x, 2.2, 7], [x, 1.6, 21], 3.8, 1.2, 6, 0.6);
   }
   // Hips, torso and shoulders, narrow at the waist.
-  m.loft("suit", [[96, 13.5, 8.4, 0], [110, 13, 8.2, 0], [130, 14, 8.8, 0.3], [152, 19, 9.6, 0], [162, 21, 9.4, -0.5], [167, 12, 7, -0.5], [169, 5.5, 5, 0]], 12);
+  m.loft(
+    "suit",
+    [
+      [96, 13.5, 8.4, 0],
+      [110, 13, 8.2, 0],
+      [130, 14, 8.8, 0.3],
+      [152, 19, 9.6, 0],
+      [162, 21, 9.4, -0.5],
+      [167, 12, 7, -0.5],
+      [169, 5.5, 5, 0],
+    ],
+    12,
+  );
   // Jacket tails at the back.
   m.tube("suit", [0, 112, -6], [0, 90, -8.5], 11, 12.5, 10, 0.35);
   // Shirt and tie showing in the jacket's V.
@@ -40,7 +70,14 @@ export function buildVellick(): Mesh {
     m.ellipsoid("skin", palm, [1.8, 6.5, 3.4], 8, 5);
     for (let f = 0; f < 4; f++) {
       const base: Vec3 = [palm[0] + side * 0.4, 63, palm[2] - 2.4 + f * 1.6];
-      m.tube("skin", base, [base[0] + side * (f === 0 ? 1.5 : 0.8), 63 - 13 + Math.abs(f - 1.5) * 1.6, base[2] + (f - 1.5) * 0.7], 0.75, 0.45, 5);
+      m.tube(
+        "skin",
+        base,
+        [base[0] + side * (f === 0 ? 1.5 : 0.8), 63 - 13 + Math.abs(f - 1.5) * 1.6, base[2] + (f - 1.5) * 0.7],
+        0.75,
+        0.45,
+        5,
+      );
     }
     m.tube("skin", [palm[0], 66, palm[2] + 2.5], [palm[0] - side * 0.8, 58, palm[2] + 4.5], 0.8, 0.5, 5);
   }

@@ -21,8 +21,18 @@ export function breathingLoop(): Float32Array {
     const inAt = seconds(rate, start);
     const inLen = seconds(rate, inhale);
     const inNoise = white(inLen, random);
-    const inBody = biquad(biquad(inNoise, "bandpass", rate, (i) => 1500 + (i / inLen) * 700, 1.6), "lowpass", rate, 4500);
-    addInto(out, multiply(inBody, (i) => Math.sin((Math.PI * i) / inLen) ** 1.5 * (1 + 0.15 * Math.sin(i / rate * 2 * Math.PI * 9))), inAt, 0.9);
+    const inBody = biquad(
+      biquad(inNoise, "bandpass", rate, (i) => 1500 + (i / inLen) * 700, 1.6),
+      "lowpass",
+      rate,
+      4500,
+    );
+    addInto(
+      out,
+      multiply(inBody, (i) => Math.sin((Math.PI * i) / inLen) ** 1.5 * (1 + 0.15 * Math.sin((i / rate) * 2 * Math.PI * 9))),
+      inAt,
+      0.9,
+    );
     const outAt = inAt + inLen + seconds(rate, random.range(0.08, 0.15));
     const outLen = seconds(rate, exhale);
     const outNoise = white(outLen, random);
@@ -34,7 +44,7 @@ export function breathingLoop(): Float32Array {
     };
     // A faint voiced tremble on the way out.
     const voice = new Float32Array(outLen);
-    for (let i = 0; i < outLen; i++) voice[i] = Math.sin(2 * Math.PI * (118 + 6 * Math.sin(i / rate * 30)) * (i / rate)) * 0.05;
+    for (let i = 0; i < outLen; i++) voice[i] = Math.sin(2 * Math.PI * (118 + 6 * Math.sin((i / rate) * 30)) * (i / rate)) * 0.05;
     const exhaleSound = new Float32Array(outLen);
     addInto(exhaleSound, hollow, 0, 1);
     addInto(exhaleSound, mouth, 0, 0.7);
@@ -73,7 +83,13 @@ export function ambientLoop(): Float32Array {
   // Every frequency is a multiple of 1 / 32 Hz, so the drone returns to its start exactly.
   const cycle = 1 / loopSeconds;
   const partials: [number, number, number][] = [
-    [1760, 0.5, 1], [1865, 0.32, 2], [2640, 0.22, 1], [3520, 0.18, 4], [3731, 0.12, 2], [5280, 0.08, 3], [7040, 0.05, 8],
+    [1760, 0.5, 1],
+    [1865, 0.32, 2],
+    [2640, 0.22, 1],
+    [3520, 0.18, 4],
+    [3731, 0.12, 2],
+    [5280, 0.08, 3],
+    [7040, 0.05, 8],
   ];
   const sDrone = seedOf("ambient-drone");
   for (let i = 0; i < length; i++) {
@@ -90,13 +106,25 @@ export function ambientLoop(): Float32Array {
   // A dark pad: detuned saws (whole cycles in the loop too) under a filter that opens and closes once.
   // It is filtered over two rounds and the second kept, so the filter has settled where the loop joins.
   const pad = new Float32Array(length * 2);
-  for (const [k, gain] of [[1760, 0.3], [1762, 0.3], [2637, 0.18], [3523, 0.12]] as const) addInto(pad, saw(k * cycle, length * 2, rate), 0, gain);
+  for (const [k, gain] of [
+    [1760, 0.3],
+    [1762, 0.3],
+    [2637, 0.18],
+    [3523, 0.12],
+  ] as const)
+    addInto(pad, saw(k * cycle, length * 2, rate), 0, gain);
   const padFiltered = biquad(pad, "lowpass", rate, (i) => 180 + 520 * (0.5 - 0.5 * Math.cos((2 * Math.PI * i) / length)), 1.2);
   addInto(out, padFiltered.subarray(length), 0, 0.9);
   // Wind: noise through a band that drifts over 16 s.
   const extra = seconds(rate, 2);
   const windRaw = pink(length + extra, random);
-  const wind = biquad(windRaw, "bandpass", rate, (i) => 400 + 190 * Math.sin((2 * Math.PI * i) / (rate * 16)) + 90 * Math.sin((2 * Math.PI * i) / (rate * 8)), 1.4);
+  const wind = biquad(
+    windRaw,
+    "bandpass",
+    rate,
+    (i) => 400 + 190 * Math.sin((2 * Math.PI * i) / (rate * 16)) + 90 * Math.sin((2 * Math.PI * i) / (rate * 8)),
+    1.4,
+  );
   addInto(out, loopFold(wind, length), 0, 0.55);
   const rumble = biquad(brown(length + extra, random), "lowpass", rate, 90);
   addInto(out, loopFold(rumble, length), 0, 0.6);
@@ -105,7 +133,12 @@ export function ambientLoop(): Float32Array {
     const base = random.range(140, 260);
     const n = seconds(rate, 5);
     const clang = new Float32Array(n);
-    for (const [ratio, amp, decay] of [[1, 1, 2.2], [2.76, 0.5, 1.4], [5.4, 0.3, 0.8], [8.93, 0.15, 0.5]] as const) {
+    for (const [ratio, amp, decay] of [
+      [1, 1, 2.2],
+      [2.76, 0.5, 1.4],
+      [5.4, 0.3, 0.8],
+      [8.93, 0.15, 0.5],
+    ] as const) {
       for (let i = 0; i < n; i++) {
         const t = i / rate;
         clang[i] = clang[i]! + Math.sin(2 * Math.PI * base * ratio * t) * amp * Math.exp(-t / decay) * Math.min(1, t / 0.01);
@@ -163,7 +196,9 @@ export function firstPageFoley(rate: number): Float32Array {
     // Debris settling after the blast.
     for (let g = 0; g < 30; g++) {
       const len = seconds(rate, 0.01);
-      const grain = multiply(biquad(white(len, random), "bandpass", rate, random.range(600, 2000), 2), (i) => Math.sin((Math.PI * i) / len));
+      const grain = multiply(biquad(white(len, random), "bandpass", rate, random.range(600, 2000), 2), (i) =>
+        Math.sin((Math.PI * i) / len),
+      );
       addInto(boom, grain, seconds(rate, random.range(0.2, 1.8)), random.range(0.02, 0.08));
     }
     const far = room(boom, rate, 3, 2.5, 0.6, 2);

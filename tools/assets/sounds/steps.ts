@@ -24,10 +24,16 @@ export function concreteStep(variant: number): Float32Array {
   }
   addInto(out, thump, 0, 0.9);
   // Heel crack: a short burst of mid noise.
-  const crack = multiply(biquad(white(n, random), "bandpass", rate, random.range(900, 1400), 0.9), hitEnvelope(n, rate, heelAt, 0.0008, 0.012));
+  const crack = multiply(
+    biquad(white(n, random), "bandpass", rate, random.range(900, 1400), 0.9),
+    hitEnvelope(n, rate, heelAt, 0.0008, 0.012),
+  );
   addInto(out, crack, 0, 1.4);
   // Toe scuff: brighter, longer, a little grit.
-  const scuff = multiply(biquad(white(n, random), "bandpass", rate, random.range(2600, 3800), 1.2), hitEnvelope(n, rate, toeAt, 0.004, 0.03));
+  const scuff = multiply(
+    biquad(white(n, random), "bandpass", rate, random.range(2600, 3800), 1.2),
+    hitEnvelope(n, rate, toeAt, 0.004, 0.03),
+  );
   addInto(out, scuff, 0, 0.7);
   for (let g = 0; g < 14; g++) {
     const at = toeAt + seconds(rate, random.range(-0.01, 0.06));

@@ -49,7 +49,9 @@ class PanelButtonView implements ObjectRenderView {
     const h = Math.max(0, o.height - p.top - p.bottom);
     const scale = this.context.pixelScale;
     if (this.labelStamp.changed(o.labelRevision, w, h, scale)) {
-      this.label.update(`${o.text}|${lookKey(o.labelLook)}|${w}|${h}|${scale}`, (canvas) => drawText(canvas, o.labelLook, o.text, w, h, scale));
+      this.label.update(`${o.text}|${lookKey(o.labelLook)}|${w}|${h}|${scale}`, (canvas) =>
+        drawText(canvas, o.labelLook, o.text, w, h, scale),
+      );
     }
     this.label.place(p.left, p.top + (state === "pressed" ? o.content.pressedLabelOffsetY : 0), w, h);
     setOpacity(this.label.mesh.material, o.opacity);
@@ -63,4 +65,6 @@ class PanelButtonView implements ObjectRenderView {
   }
 }
 
-registerObjectView("panel-button", (object, context) => (object instanceof PanelButtonObject ? new PanelButtonView(object, context) : null));
+registerObjectView("panel-button", (object, context) =>
+  object instanceof PanelButtonObject ? new PanelButtonView(object, context) : null,
+);

@@ -68,4 +68,6 @@ class PanelSliderView implements ObjectRenderView {
   }
 }
 
-registerObjectView("panel-slider", (object, context) => (object instanceof PanelSliderObject ? new PanelSliderView(object, context) : null));
+registerObjectView("panel-slider", (object, context) =>
+  object instanceof PanelSliderObject ? new PanelSliderView(object, context) : null,
+);

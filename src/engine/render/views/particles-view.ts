@@ -111,7 +111,12 @@ class ParticlesView implements ObjectRenderView {
     mesh.receiveShadow = shadows.receive;
     this.shadowMaterial = null;
     if (shadows.cast) {
-      this.shadowMaterial = new THREE.ShaderMaterial({ vertexShader, fragmentShader: shadowFragmentShader, uniforms: this.material.uniforms, side: THREE.DoubleSide });
+      this.shadowMaterial = new THREE.ShaderMaterial({
+        vertexShader,
+        fragmentShader: shadowFragmentShader,
+        uniforms: this.material.uniforms,
+        side: THREE.DoubleSide,
+      });
       mesh.castShadow = true;
       mesh.customDepthMaterial = this.shadowMaterial;
       mesh.customDistanceMaterial = this.shadowMaterial;

@@ -23,29 +23,30 @@ class TextAreaView implements ObjectRenderView {
     const scale = this.context.pixelScale;
     const w = o.width;
     const h = o.height;
-    if (this.stamp.changed(o.revision, w, h, scale)) this.plane.update(`${o.revision}|${o.text}|${w}|${h}|${scale}`, (canvas) => {
-      const empty = o.text === "";
-      const look = textLook({
-        size: c.fontSize,
-        font: c.font || DEFAULT_FONT,
-        color: empty ? "150;150;150" : c.textColor,
-        align: c.align,
-        verticalAlign: "center",
+    if (this.stamp.changed(o.revision, w, h, scale))
+      this.plane.update(`${o.revision}|${o.text}|${w}|${h}|${scale}`, (canvas) => {
+        const empty = o.text === "";
+        const look = textLook({
+          size: c.fontSize,
+          font: c.font || DEFAULT_FONT,
+          color: empty ? "150;150;150" : c.textColor,
+          align: c.align,
+          verticalAlign: "center",
+        });
+        const picture = drawText(canvas, look, empty ? (c.placeholder ?? "") : o.text, w, h, scale);
+        const ctx = canvas.getContext("2d")!;
+        ctx.save();
+        ctx.globalCompositeOperation = "destination-over";
+        ctx.fillStyle = cssColor(parseRgb(c.fillColor), c.fillOpacity / 255);
+        ctx.fillRect(0, 0, w, h);
+        ctx.restore();
+        if (c.borderWidth > 0) {
+          ctx.strokeStyle = cssColor(parseRgb(c.borderColor), c.borderOpacity / 255);
+          ctx.lineWidth = c.borderWidth;
+          ctx.strokeRect(c.borderWidth / 2, c.borderWidth / 2, w - c.borderWidth, h - c.borderWidth);
+        }
+        return picture;
       });
-      const picture = drawText(canvas, look, empty ? (c.placeholder ?? "") : o.text, w, h, scale);
-      const ctx = canvas.getContext("2d")!;
-      ctx.save();
-      ctx.globalCompositeOperation = "destination-over";
-      ctx.fillStyle = cssColor(parseRgb(c.fillColor), c.fillOpacity / 255);
-      ctx.fillRect(0, 0, w, h);
-      ctx.restore();
-      if (c.borderWidth > 0) {
-        ctx.strokeStyle = cssColor(parseRgb(c.borderColor), c.borderOpacity / 255);
-        ctx.lineWidth = c.borderWidth;
-        ctx.strokeRect(c.borderWidth / 2, c.borderWidth / 2, w - c.borderWidth, h - c.borderWidth);
-      }
-      return picture;
-    });
     this.plane.place(0, 0, w, h);
     setOpacity(this.plane.mesh.material, o.opacity);
     this.root.position.set(o.x, o.y, 0);

@@ -25,7 +25,14 @@ function padOf(look: TextLook): number {
   return Math.ceil(look.outlineThickness + (s ? s.distance + s.blur * 2 : 0) + 2);
 }
 
-function prepare(canvas: HTMLCanvasElement, width: number, height: number, padX: number, pad: number, scale: number): { ctx: CanvasRenderingContext2D; scale: number } {
+function prepare(
+  canvas: HTMLCanvasElement,
+  width: number,
+  height: number,
+  padX: number,
+  pad: number,
+  scale: number,
+): { ctx: CanvasRenderingContext2D; scale: number } {
   const w = width + padX * 2;
   const h = height + pad * 2;
   const s = Math.min(scale, MAX_CANVAS / Math.max(1, w), MAX_CANVAS / Math.max(1, h));
@@ -57,7 +64,14 @@ function clearShadow(ctx: CanvasRenderingContext2D): void {
 }
 
 /** Draws a plain text laid out in a box of `width` x `height` layer pixels. */
-export function drawText(canvas: HTMLCanvasElement, look: TextLook, text: string, width: number, height: number, scale: number): TextPicture {
+export function drawText(
+  canvas: HTMLCanvasElement,
+  look: TextLook,
+  text: string,
+  width: number,
+  height: number,
+  scale: number,
+): TextPicture {
   const pad = padOf(look);
   const ctx0 = canvas.getContext("2d")!;
   ctx0.font = fontOf(look, look.size);
@@ -72,7 +86,8 @@ export function drawText(canvas: HTMLCanvasElement, look: TextLook, text: string
   const lh = lineHeight(look);
   const o = look.outlineThickness;
   const total = lines.length * lh;
-  const top = o + (look.verticalAlign === "center" ? (height - 2 * o - total) / 2 : look.verticalAlign === "bottom" ? height - 2 * o - total : 0);
+  const top =
+    o + (look.verticalAlign === "center" ? (height - 2 * o - total) / 2 : look.verticalAlign === "bottom" ? height - 2 * o - total : 0);
   ctx.textAlign = look.align;
   const x = look.align === "center" ? width / 2 : look.align === "right" ? width - o : o;
   const fill = cssColor(parseRgb(look.color));
@@ -102,7 +117,14 @@ export function drawText(canvas: HTMLCanvasElement, look: TextLook, text: string
 const RICH_OUTLINE = 2;
 
 /** Draws lines of styled runs in a box, aligned as the look says. */
-export function drawRichText(canvas: HTMLCanvasElement, look: TextLook, lines: RichLines, width: number, height: number, scale: number): TextPicture {
+export function drawRichText(
+  canvas: HTMLCanvasElement,
+  look: TextLook,
+  lines: RichLines,
+  width: number,
+  height: number,
+  scale: number,
+): TextPicture {
   const pad = padOf(look) + RICH_OUTLINE;
   const ctx0 = canvas.getContext("2d")!;
   const measured = measureRuns(ctx0, look, lines);

@@ -22,9 +22,7 @@ class TextView implements ObjectRenderView {
     private readonly context: RenderContext,
     lit: boolean,
   ) {
-    const material = lit
-      ? new THREE.MeshLambertMaterial({ transparent: true, depthWrite: false, side: THREE.DoubleSide })
-      : undefined;
+    const material = lit ? new THREE.MeshLambertMaterial({ transparent: true, depthWrite: false, side: THREE.DoubleSide }) : undefined;
     this.plane = new TextPlane(material);
     this.root.add(this.plane.mesh);
   }
@@ -50,7 +48,7 @@ class TextView implements ObjectRenderView {
     this.plane.update(key, (canvas) =>
       o instanceof RichTextObject
         ? drawRichText(canvas, o.look, o.lines(), o.width, o.height, scale)
-        : drawText(canvas, o.look, o.text, o.width, o.height, scale)
+        : drawText(canvas, o.look, o.text, o.width, o.height, scale),
     );
   }
 
@@ -59,7 +57,8 @@ class TextView implements ObjectRenderView {
   }
 }
 
-const textView = (lit: boolean) => (object: GameObject, context: RenderContext) => (object instanceof TextObject ? new TextView(context, lit) : null);
+const textView = (lit: boolean) => (object: GameObject, context: RenderContext) =>
+  object instanceof TextObject ? new TextView(context, lit) : null;
 
 registerObjectView("text", textView(false));
 registerObjectView("rich-text", textView(false));

@@ -120,7 +120,12 @@ export class BoxBatch {
 const batchesOf = onePer((_scene: object) => new Map<string, BoxBatch>());
 
 /** The batch of a layer's boxes of one shadow look, or null where the layer is not drawn. */
-export function batchFor(scene: object, layer: string, shadows: { cast: boolean; receive: boolean }, context: RenderContext): BoxBatch | null {
+export function batchFor(
+  scene: object,
+  layer: string,
+  shadows: { cast: boolean; receive: boolean },
+  context: RenderContext,
+): BoxBatch | null {
   const world = context.world(layer, scene);
   if (!world) return null;
   const byLayer = batchesOf(scene);

@@ -56,7 +56,10 @@ export function facePhase(face: BoxFace, w: number, h: number, d: number, ru: nu
   const px = e[0] * cx + e[4] * cy + e[8] * cz + e[12];
   const py = e[1] * cx + e[5] * cy + e[9] * cz + e[13];
   const pz = e[2] * cx + e[6] * cy + e[10] * cz + e[14];
-  const along = (a: [number, number, number]) => px * (e[0] * a[0] + e[4] * a[1] + e[8] * a[2]) + py * (e[1] * a[0] + e[5] * a[1] + e[9] * a[2]) + pz * (e[2] * a[0] + e[6] * a[1] + e[10] * a[2]);
+  const along = (a: [number, number, number]) =>
+    px * (e[0] * a[0] + e[4] * a[1] + e[8] * a[2]) +
+    py * (e[1] * a[0] + e[5] * a[1] + e[9] * a[2]) +
+    pz * (e[2] * a[0] + e[6] * a[1] + e[10] * a[2]);
   const phase = (distance: number, repeats: number, halfLength: number) => {
     if (!(halfLength > 0) || !Number.isFinite(repeats)) return 0;
     const p = (distance * repeats) / (2 * halfLength);
@@ -89,7 +92,9 @@ export function writeFace(
   const hv = half(v, w, h, d);
   const base = out.positions.length / 3;
   const e = matrix?.elements;
-  let nx = n[0], ny = n[1], nz = n[2];
+  let nx = n[0],
+    ny = n[1],
+    nz = n[2];
   if (e) {
     // Boxes turn without stretching, so the turn alone carries the normal.
     const x = e[0] * nx + e[4] * ny + e[8] * nz;

@@ -44,7 +44,12 @@ export class BoxMaterials {
 export const boxMaterials = onePer((context: RenderContext) => new BoxMaterials(context));
 
 /** An instance's own copy of a material at an opacity of 0..255 (below 255 drawn transparent). */
-export function withOpacity(shared: THREE.Material, own: THREE.Material | undefined, opacity: number, seeThroughImage: boolean): THREE.Material {
+export function withOpacity(
+  shared: THREE.Material,
+  own: THREE.Material | undefined,
+  opacity: number,
+  seeThroughImage: boolean,
+): THREE.Material {
   const m = own ?? shared.clone();
   m.opacity = opacity / 255;
   m.transparent = opacity < 255 || seeThroughImage;

@@ -208,7 +208,8 @@ export class BoxView implements ObjectRenderView, BatchMember {
     const geometry = new THREE.BufferGeometry();
     let start = 0;
     this.keys.forEach((key, index) => {
-      for (const f of this.drawn) if (f.key === key) writeFace(out, f.face, o.width, o.height, o.depth, f.ru, f.rv, color, null, f.pu, f.pv);
+      for (const f of this.drawn)
+        if (f.key === key) writeFace(out, f.face, o.width, o.height, o.depth, f.ru, f.rv, color, null, f.pu, f.pv);
       geometry.addGroup(start, out.indices.length - start, index);
       start = out.indices.length;
     });

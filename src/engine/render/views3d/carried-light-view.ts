@@ -106,9 +106,16 @@ export class CarriedLightView {
   drawn(): DrawnLight {
     const position = this.light.getWorldPosition(new THREE.Vector3());
     let direction: THREE.Vector3 | null = null;
-    if (!(this.light instanceof THREE.PointLight)) direction = this.light.target.getWorldPosition(new THREE.Vector3()).sub(position).normalize();
+    if (!(this.light instanceof THREE.PointLight))
+      direction = this.light.target.getWorldPosition(new THREE.Vector3()).sub(position).normalize();
     const vector = (v: THREE.Vector3) => ({ x: v.x, y: v.y, z: v.z });
-    return { carrier: this.carrier, type: this.settings.lightType, position: vector(position), direction: direction && vector(direction), castsShadow: this.light.castShadow };
+    return {
+      carrier: this.carrier,
+      type: this.settings.lightType,
+      position: vector(position),
+      direction: direction && vector(direction),
+      castsShadow: this.light.castShadow,
+    };
   }
 }
 

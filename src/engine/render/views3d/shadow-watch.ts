@@ -114,11 +114,17 @@ export class ShadowWatch {
       // Members of a foreign batch are not followed one by one: any change counts everywhere.
       this.everywhere = true;
     }
-    const positions = (o as THREE.InstancedMesh).isInstancedMesh ? (o as THREE.InstancedMesh).instanceMatrix.version : shapeVersion(o.geometry);
+    const positions = (o as THREE.InstancedMesh).isInstancedMesh
+      ? (o as THREE.InstancedMesh).instanceMatrix.version
+      : shapeVersion(o.geometry);
     if (was) {
       was.seen = this.frame;
       const same =
-        was.matrix.equals(o.matrixWorld) && was.geometry === o.geometry && was.positions === positions && was.material === o.material && sameIds(was.materials, materialIds(o.material));
+        was.matrix.equals(o.matrixWorld) &&
+        was.geometry === o.geometry &&
+        was.positions === positions &&
+        was.material === o.material &&
+        sameIds(was.materials, materialIds(o.material));
       if (same) return;
       if (batch && !(o instanceof WatchedBatchedMesh)) this.everywhere = true;
       this.changes.push(was.sphere.clone());
@@ -160,7 +166,12 @@ export class ShadowWatch {
       redraw = true;
     }
     look.seen = this.frame;
-    if (!look.matrix.equals(placed) || !look.size.equals(shadow.mapSize) || look.bias !== shadow.bias || look.normalBias !== shadow.normalBias) {
+    if (
+      !look.matrix.equals(placed) ||
+      !look.size.equals(shadow.mapSize) ||
+      look.bias !== shadow.bias ||
+      look.normalBias !== shadow.normalBias
+    ) {
       look.matrix.copy(placed);
       look.size.copy(shadow.mapSize);
       look.bias = shadow.bias;
