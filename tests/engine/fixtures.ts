@@ -250,6 +250,25 @@ export const buttonKind = (name: string): ObjectKindDeclaration => ({
 });
 
 /** One drawn frame of 1/60 s at the design size. */
+/** An 80 × 80 on-screen button of a sprite: a touch on it holds `button` of controller 1. */
+export const touchButtonKind = (name: string, button: "A" | "B", image: string): ObjectKindDeclaration => ({
+  name,
+  type: "sprite",
+  variables: [],
+  behaviours: [{ name: "MultitouchButton", type: "touch-button", settings: { controller: 1, button, radius: 0 } }],
+  content: {
+    animations: [{ name: "a", frames: [image], loop: false, timeBetweenFrames: 0.08 }],
+    origin: [0, 0],
+    collisionMask: [
+      [0, 0],
+      [80, 0],
+      [80, 80],
+      [0, 80],
+    ],
+    size: [80, 80],
+  },
+});
+
 export const frame = { delta: 1 / 60, realDelta: 1 / 60, resolution: { width: 1920, height: 1080 } };
 
 /** A model file of one part with one material, as a model batch takes it. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { startWorld } from "./fixtures";
+import { startWorld, touchButtonKind } from "./fixtures";
 import { tweenOf } from "../../src/engine/behaviours/tween";
 import { easing } from "../../src/engine/behaviours/tween-easings";
 import { characterOf } from "../../src/engine/behaviours/physics-character";
@@ -24,23 +24,7 @@ const joystickKind: ObjectKindDeclaration = {
     size: [200, 200],
   },
 };
-const touchButtonKind: ObjectKindDeclaration = {
-  name: "JumpButton",
-  type: "sprite",
-  variables: [],
-  behaviours: [{ name: "MultitouchButton", type: "touch-button", settings: { controller: 1, button: "A", radius: 0 } }],
-  content: {
-    animations: [{ name: "a", frames: ["Top arrow button.png"], loop: false, timeBetweenFrames: 0.08 }],
-    origin: [0, 0],
-    collisionMask: [
-      [0, 0],
-      [80, 0],
-      [80, 80],
-      [0, 80],
-    ],
-    size: [80, 80],
-  },
-};
+const jumpButtonKind = touchButtonKind("JumpButton", "A", "Top arrow button.png");
 
 describe("the depth tween", () => {
   it("eases out exponentially after the rules, once per frame", async () => {
@@ -135,7 +119,7 @@ describe("looking around", () => {
   it("does not turn by a finger that pressed a button on the right half", async () => {
     const w = await startWorld({
       mobile: true,
-      kinds: [touchButtonKind],
+      kinds: [jumpButtonKind],
       instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }, { kind: "JumpButton", layer: "", x: 1500, y: 400 }],
     });
     const p = w.one("Player");
@@ -153,7 +137,7 @@ describe("looking around", () => {
   it("walks by the on-screen joystick and jumps by the jump button where they are there", async () => {
     const w = await startWorld({
       mobile: true,
-      kinds: [joystickKind, touchButtonKind],
+      kinds: [joystickKind, jumpButtonKind],
       instances: [ground, { kind: "Player", layer: "", x: 0, y: 0, z: 0 }],
     });
     const p = w.one("Player");

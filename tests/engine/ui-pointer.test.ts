@@ -5,7 +5,7 @@ import type { PanelButtonObject } from "../../src/engine/objects/panel-button";
 import type { TouchButton } from "../../src/engine/behaviours/touch-button";
 import type { JoystickObject } from "../../src/engine/objects/joystick";
 import type { InstanceDeclaration, ObjectKindDeclaration } from "../../src/engine/data";
-import { buttonKind, startWidgets, uiLayer } from "./fixtures";
+import { buttonKind, startWidgets, touchButtonKind, uiLayer } from "./fixtures";
 
 /** Rules that count, per kind, the frames in which one of its buttons was clicked. */
 function clickCounter(kinds: string[]) {
@@ -152,23 +152,7 @@ describe("pointer targets", () => {
   });
 });
 
-const touchSprite: ObjectKindDeclaration = {
-  name: "Crouch",
-  type: "sprite",
-  variables: [],
-  behaviours: [{ name: "MultitouchButton", type: "touch-button", settings: { controller: 1, button: "B", radius: 0 } }],
-  content: {
-    animations: [{ name: "a", frames: ["Bottom arrow button.png"], loop: false, timeBetweenFrames: 0.08 }],
-    origin: [0, 0],
-    collisionMask: [
-      [0, 0],
-      [80, 0],
-      [80, 80],
-      [0, 80],
-    ],
-    size: [80, 80],
-  },
-};
+const touchSprite = touchButtonKind("Crouch", "B", "Bottom arrow button.png");
 
 describe("touch buttons", () => {
   const setup = async () => {
