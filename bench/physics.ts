@@ -72,16 +72,19 @@ function bareWorld(engine: EngineWorld, playerSpeed: number) {
 
 export async function labFrameBench(): Promise<BenchRow[]> {
   const h = await startLab();
-  const player = () => h.objects("Player")[0];
+  // The views of the two characters are taken once: the harness's views cost time of their own,
+  // which is no part of the game's frame.
+  const playerView = h.objects("Player")[0];
+  const pursuerView = h.objects("vellick")[0];
+  const player = () => playerView;
   // The Player walks in a wide circle, turning a degree a frame. The pursuer is sent back behind
   // the map's edge after each frame, so that the run lasts the whole measurement instead of
   // timing the end screen after a catch; its appearances and the threat rules still run.
   h.input.keyDown("w");
   const walk = () => {
-    const p = player();
-    if (p) p.moveTo({ angle: (p.angle + 1) % 360 });
+    playerView.moveTo({ angle: (playerView.angle + 1) % 360 });
     h.step(FRAME);
-    h.objects("vellick")[0]?.moveTo({ x: -50000, y: -50000 });
+    pursuerView?.moveTo({ x: -50000, y: -50000 });
   };
   let travelled = 0;
   for (let i = 0; i < 240; i++) {
