@@ -343,9 +343,7 @@ export class Game {
    */
   private frameChanging(real: number): void {
     this.changingFor += real;
-    const next = this.nextScene;
-    if (next !== null && !this.standIn && this.waitsForDrawing(next) && this.nextTicket?.doneButImages)
-      this.startWarmUp(next, this.nextTicket);
+    if (this.nextScene !== null) this.drawAheadIfDue(this.nextScene);
     const shown = this.changingFor >= LOADING_INDICATOR_DELAY && this.nextScene !== null;
     this.services.render.drawLoadingScreen(1, shown ? this.changeProgress(this.nextScene!) : undefined);
   }
@@ -389,8 +387,13 @@ export class Game {
    */
   private drawingReady(name: string): boolean {
     if (!this.waitsForDrawing(name)) return true;
-    if (!this.standIn && this.nextTicket) this.startWarmUp(name, this.nextTicket);
+    this.drawAheadIfDue(name);
     return this.standIn?.name !== name || this.standIn.settled;
+  }
+
+  /** The scene a change waits for is drawn ahead once all but its images are in, where nothing else is. */
+  private drawAheadIfDue(name: string): void {
+    if (!this.standIn && this.nextTicket?.doneButImages && this.waitsForDrawing(name)) this.startWarmUp(name, this.nextTicket);
   }
 
   private waitsForDrawing(name: string): boolean {
